@@ -1,0 +1,92 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Deployment settings come from the environment. The fallbacks are harmless
+ * placeholders so that a fresh clone builds; nothing secret lives in the repository.
+ */
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined ? fallback : value;
+}
+
+function optionalSetting(name: string): string | undefined {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+const androidPackage = setting('VELUNDRA_ANDROID_PACKAGE', 'com.velundra.mobile');
+const iosBundleId = setting('VELUNDRA_IOS_BUNDLE_ID', 'com.velundra.mobile');
+const androidFirebaseFile = optionalSetting('VELUNDRA_ANDROID_GOOGLE_SERVICES_FILE');
+const iosFirebaseFile = optionalSetting('VELUNDRA_IOS_GOOGLE_SERVICES_FILE');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velundra',
+  slug: 'velundra',
+  version: '1.0.0',
+  scheme: 'velundra_mobile',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  icon: './assets/icon.png',
+  ios: {
+    bundleIdentifier: iosBundleId,
+    buildNumber: '1',
+    supportsTablet: false,
+    ...(iosFirebaseFile ? { googleServicesFile: iosFirebaseFile } : {}),
+  },
+  android: {
+    package: androidPackage,
+    versionCode: 1,
+    adaptiveIcon: {
+      backgroundColor: '#000000',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    ...(androidFirebaseFile ? { googleServicesFile: androidFirebaseFile } : {}),
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    output: 'single',
+    name: 'Velundra',
+    backgroundColor: '#000000',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-camera', { cameraPermission: 'Velundra uses the camera to scan participants\u2019 QR codes.' }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#000000', image: './assets/splash-icon.png', imageWidth: 200 },
+    ],
+    ...(androidFirebaseFile || iosFirebaseFile ? ['@react-native-firebase/app'] : []),
+  ],
+  extra: {
+    apiBaseUrlProduction: setting('VELUNDRA_API_URL_PRODUCTION', 'https://api.velundra.example'),
+    apiBaseUrlStaging: setting('VELUNDRA_API_URL_STAGING', 'https://staging-api.velundra.example'),
+    analyticsDsn: setting('VELUNDRA_SENTRY_DSN', ''),
+    organizersWebsite: setting('VELUNDRA_WEBSITE', 'https://velundra.example'),
+    contactEmail: setting('VELUNDRA_CONTACT_EMAIL', 'hello@velundra.example'),
+    androidStoreId: setting('VELUNDRA_ANDROID_STORE_ID', androidPackage),
+    iosAppStoreId: setting('VELUNDRA_IOS_APP_STORE_ID', '0000000000'),
+    firebase: {
+      android: {
+        apiKey: setting('VELUNDRA_FIREBASE_ANDROID_API_KEY', ''),
+        appId: setting('VELUNDRA_FIREBASE_ANDROID_APP_ID', ''),
+        messagingSenderId: setting('VELUNDRA_FIREBASE_SENDER_ID', ''),
+        projectId: setting('VELUNDRA_FIREBASE_PROJECT_ID', ''),
+        storageBucket: setting('VELUNDRA_FIREBASE_STORAGE_BUCKET', ''),
+      },
+      ios: {
+        apiKey: setting('VELUNDRA_FIREBASE_IOS_API_KEY', ''),
+        appId: setting('VELUNDRA_FIREBASE_IOS_APP_ID', ''),
+        messagingSenderId: setting('VELUNDRA_FIREBASE_SENDER_ID', ''),
+        projectId: setting('VELUNDRA_FIREBASE_PROJECT_ID', ''),
+        storageBucket: setting('VELUNDRA_FIREBASE_STORAGE_BUCKET', ''),
+        iosClientId: setting('VELUNDRA_FIREBASE_IOS_CLIENT_ID', ''),
+        iosBundleId,
+      },
+    },
+  },
+});

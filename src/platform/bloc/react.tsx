@@ -1,0 +1,128 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+
+import type { BlocBase } from './BlocBase';
+
+type HolderClass<H> = abstract new (...args: never[]) => H;
+type Holders = ReadonlyMap<HolderClass<unknown>, unknown>;
+
+const HoldersContext = createContext<Holders>(new Map());
+
+export interface ProvidedHolder<H extends BlocBase<unknown> = BlocBase<unknown>> {
+  readonly type: HolderClass<H>;
+  readonly value: H;
+}
+
+export function provide<H extends BlocBase<unknown>>(type: HolderClass<H>, value: H): ProvidedHolder<H> {
+  return { type, value };
+}
+
+/** Provides an existing holder to the tree below; the provider neither creates nor closes it. */
+export function BlocProvider<H extends BlocBase<unknown>>({
+  type,
+  value,
+  children,
+}: {
+  type: HolderClass<H>;
+  value: H;
+  children: ReactNode;
+}) {
+  const parent = useContext(HoldersContext);
+  const holders = useMemo(() => new Map(parent).set(type as HolderClass<unknown>, value), [parent, type, value]);
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+/** Provides several existing holders, the first one outermost. */
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: readonly ProvidedHolder[];
+  children: ReactNode;
+}) {
+  return providers.reduceRight<ReactNode>(
+    (inner, provider) => (
+      <BlocProvider type={provider.type} value={provider.value}>
+        {inner}
+      </BlocProvider>
+    ),
+    children,
+  );
+}
+
+/** The nearest provided holder of a class. */
+export function useBloc<H>(type: HolderClass<H>): H {
+  const holders = useContext(HoldersContext);
+  const holder = holders.get(type as HolderClass<unknown>);
+  if (holder === undefined) {
+    throw new Error(`No ${type.name} is provided above this view.`);
+  }
+  return holder as H;
+}
+
+/** Rebuilds on every state of the holder. */
+export function useBlocState<S>(holder: BlocBase<S>): S {
+  return useBlocSelector(holder, identity);
+}
+
+function identity<T>(value: T): T {
+  return value;
+}
+
+/** Rebuilds only when the selected value changes (by `equals`, identity by default). */
+export function useBlocSelector<S, T>(
+  holder: BlocBase<S>,
+  select: (state: S) => T,
+  equals: (a: T, b: T) => boolean = Object.is,
+): T {
+  const subscribe = useCallback(
+    (onStoreChange: () => void) => {
+      const subscription = holder.listen(onStoreChange);
+      return () => subscription.cancel();
+    },
+    [holder],
+  );
+  const getState = () => holder.state;
+  return useSyncExternalStoreWithSelector(subscribe, getState, getState, select, equals);
+}
+
+/**
+ * Runs the listener once per delivered state (not for the state current at mount).
+ * `when(previous, current)` can skip states.
+ */
+export function useBlocListener<S>(
+  holder: BlocBase<S>,
+  listener: (state: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  const whenRef = useRef(when);
+  useEffect(() => {
+    listenerRef.current = listener;
+    whenRef.current = when;
+  });
+  useEffect(() => {
+    let previous = holder.state;
+    const subscription = holder.listen((state) => {
+      const accept = whenRef.current ? whenRef.current(previous, state) : true;
+      previous = state;
+      if (accept) listenerRef.current(state);
+    });
+    return () => subscription.cancel();
+  }, [holder]);
+}
+
+export function BlocListener<S>({
+  holder,
+  listener,
+  when,
+  children,
+}: {
+  holder: BlocBase<S>;
+  listener: (state: S) => void;
+  when?: (previous: S, current: S) => boolean;
+  children?: ReactNode;
+}) {
+  useBlocListener(holder, listener, when);
+  return <>{children}</>;
+}

@@ -1,0 +1,33 @@
+import type { StateBackend } from './StateBackend';
+
+/** The backend of tests and of platforms without a file system. */
+export class MemoryStateBackend implements StateBackend {
+  readonly entries = new Map<string, string>();
+  /** When set, every write fails with this error (tests drive failures through it). */
+  failWritesWith: Error | null = null;
+  writeCount = 0;
+
+  constructor(initial?: Record<string, unknown>) {
+    for (const [key, value] of Object.entries(initial ?? {})) {
+      this.entries.set(key, JSON.stringify(value));
+    }
+  }
+
+  async loadAll(): Promise<Map<string, string>> {
+    return new Map(this.entries);
+  }
+
+  async writeAll(batch: ReadonlyMap<string, string | null>): Promise<void> {
+    this.writeCount += 1;
+    if (this.failWritesWith) throw this.failWritesWith;
+    for (const [key, value] of batch) {
+      if (value === null) this.entries.delete(key);
+      else this.entries.set(key, value);
+    }
+  }
+
+  parsed(key: string): unknown {
+    const text = this.entries.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+}
