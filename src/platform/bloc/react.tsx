@@ -3,22 +3,23 @@ import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-s
 
 import type { BlocBase } from './BlocBase';
 
-type HolderClass<H> = abstract new (...args: never[]) => H;
+/** A holder's class, used as its key (private and abstract constructors included). */
+type HolderClass<H> = { readonly prototype: H; readonly name: string };
 type Holders = ReadonlyMap<HolderClass<unknown>, unknown>;
 
 const HoldersContext = createContext<Holders>(new Map());
 
-export interface ProvidedHolder<H extends BlocBase<unknown> = BlocBase<unknown>> {
-  readonly type: HolderClass<H>;
-  readonly value: H;
+export interface ProvidedHolder {
+  readonly type: HolderClass<unknown>;
+  readonly value: unknown;
 }
 
-export function provide<H extends BlocBase<unknown>>(type: HolderClass<H>, value: H): ProvidedHolder<H> {
+export function provide<H>(type: HolderClass<H>, value: H): ProvidedHolder {
   return { type, value };
 }
 
 /** Provides an existing holder to the tree below; the provider neither creates nor closes it. */
-export function BlocProvider<H extends BlocBase<unknown>>({
+export function BlocProvider<H>({
   type,
   value,
   children,
@@ -28,7 +29,7 @@ export function BlocProvider<H extends BlocBase<unknown>>({
   children: ReactNode;
 }) {
   const parent = useContext(HoldersContext);
-  const holders = useMemo(() => new Map(parent).set(type as HolderClass<unknown>, value), [parent, type, value]);
+  const holders = useMemo(() => new Map(parent).set(type, value), [parent, type, value]);
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }
 

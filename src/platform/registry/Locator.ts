@@ -5,7 +5,8 @@
  * Classes are their own keys.
  */
 export class Token<T> {
-  declare private readonly marker: T;
+  // Carries the type for the compiler only.
+  private readonly phantom?: T;
   constructor(readonly name: string) {}
   toString(): string {
     return `Token(${this.name})`;

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { Cubit } from './Cubit';
+import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocSelector, useBlocState } from './react';
+
+interface Score {
+  readonly home: number;
+  readonly away: number;
+}
+
+class ScoreCubit extends Cubit<Score> {
+  constructor() {
+    super({ home: 0, away: 0 });
+  }
+  goal(side: keyof Score) {
+    this.emit({ ...this.state, [side]: this.state[side] + 1 });
+  }
+}
+class OtherCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+const settle = () => act(async () => {});
+
+describe('React bindings', () => {
+  it('rebuilds a selector only when its value changes, and the whole-state hook on every state', async () => {
+    const cubit = new ScoreCubit();
+    const renders = { home: 0, whole: 0 };
+    function Home() {
+      const home = useBlocSelector(useBloc(ScoreCubit), (s) => s.home);
+      renders.home += 1;
+      return <Text testID="home">{home}</Text>;
+    }
+    function Whole() {
+      const state = useBlocState(useBloc(ScoreCubit));
+      renders.whole += 1;
+      return <Text testID="whole">{`${state.home}:${state.away}`}</Text>;
+    }
+    render(
+      <MultiBlocProvider providers={[provide(ScoreCubit, cubit), provide(OtherCubit, new OtherCubit())]}>
+        <Home />
+        <Whole />
+      </MultiBlocProvider>,
+    );
+    const before = { ...renders };
+
+    cubit.goal('away');
+    await settle();
+    expect(screen.getByTestId('whole')).toHaveTextContent('0:1');
+    expect(renders.home).toBe(before.home);
+
+    cubit.goal('home');
+    await settle();
+    expect(screen.getByTestId('home')).toHaveTextContent('1');
+    expect(renders.home).toBe(before.home + 1);
+  });
+
+  it('runs a listener once per delivered state, filtered by when, and not for the state at mount', async () => {
+    const cubit = new ScoreCubit();
+    cubit.goal('home');
+    const heard: Score[] = [];
+    function Listener() {
+      useBlocListener(
+        cubit,
+        (s) => heard.push(s),
+        (previous, current) => previous.home !== current.home,
+      );
+      return <Pressable testID="goal" onPress={() => cubit.goal('home')} />;
+    }
+    render(<Listener />);
+    await settle();
+    expect(heard).toEqual([]);
+
+    cubit.goal('away');
+    fireEvent.press(screen.getByTestId('goal'));
+    await settle();
+    expect(heard).toEqual([{ home: 2, away: 1 }]);
+  });
+
+  it('names the missing holder when none is provided', () => {
+    function Orphan() {
+      useBloc(ScoreCubit);
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Orphan />)).toThrow('No ScoreCubit is provided above this view.');
+  });
+});
