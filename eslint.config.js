@@ -22,6 +22,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'bench/**', 'dev-api/**', 'scripts/**'],
-    rules: { 'no-console': 'off' },
+    // Tests load modules afresh under jest.isolateModules, which needs require.
+    rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
