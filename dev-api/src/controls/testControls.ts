@@ -1,0 +1,54 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { DevContext } from '../context';
+import type { FaultSpec, FaultTable } from './faults';
+import type { RequestLog } from './requestLog';
+
+interface ControlsOptions {
+  readonly ctx: DevContext;
+  readonly faults: FaultTable;
+  readonly log: RequestLog;
+}
+
+const faultSchema = {
+  type: 'object',
+  required: ['path'],
+  additionalProperties: false,
+  properties: {
+    path: { type: 'string', pattern: '^/' },
+    method: { type: 'string', minLength: 1 },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    body: {},
+    delayMs: { type: 'integer', minimum: 0 },
+    drop: { type: 'boolean' },
+    times: { type: 'integer', minimum: 1 },
+  },
+  // A fault must do something: answer, wait or drop.
+  anyOf: [{ required: ['status'] }, { required: ['delayMs'] }, { required: ['drop'] }],
+} as const;
+
+/** Routes under /__dev/ that tests use to reset the stand-in, inject faults and read what the app sent. */
+export const testControls: FastifyPluginAsync<ControlsOptions> = async (app, { ctx, faults, log }) => {
+  app.post('/reset', async (_request, reply) => {
+    ctx.state.reset();
+    faults.clear();
+    log.clear();
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: FaultSpec }>('/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+    const fault = faults.add(request.body);
+    return reply.code(201).send({ id: fault.id });
+  });
+  app.get('/faults', async () => faults.list());
+  app.delete('/faults', async (_request, reply) => {
+    faults.clear();
+    return reply.code(204).send();
+  });
+
+  app.get('/requests', async () => log.list());
+  app.delete('/requests', async (_request, reply) => {
+    log.clear();
+    return reply.code(204).send();
+  });
+};

@@ -1,0 +1,5 @@
+import type { DevRoutes } from '../context';
+
+export const healthRoutes: DevRoutes = async (app) => {
+  app.get('/health', async () => ({ status: 'ok' }));
+};

@@ -1,0 +1,5 @@
+import type { DevRoutes } from '../context';
+import { healthRoutes } from './health';
+
+/** Every feature's route module, registered under /api in this order. Add one line per feature. */
+export const apiRoutes: readonly DevRoutes[] = [healthRoutes];

@@ -1,0 +1,5 @@
+import type { WebsitePages } from '../createWebsite';
+import { homePage } from './home';
+
+/** Every page module of the organisers' website origin. Add one line per page. */
+export const websitePages: readonly WebsitePages[] = [homePage];
