@@ -1,4 +1,6 @@
 import { AppLocalStorageRepository } from '@/app/data/AppLocalStorageRepository';
+import { DioContainer } from '@/app/data/DioContainer';
+import { DioContainerTokens } from '@/app/data/DioContainerTokens';
 import { AppStorageRepository } from '@/app/domain/AppStorageRepository';
 import { AppConfig, DevAppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
 import { PreferencesStore } from '@/platform/PreferencesStore';
@@ -20,6 +22,8 @@ export async function configureDependencies(
 
   registry.registerSingleton(AppConfig, () => new ProdAppConfig(), { env: ['prod'] });
   registry.registerSingleton(AppConfig, () => new DevAppConfig(), { env: ['dev'] });
+  registry.registerSingleton(DioContainer, () => new DioContainer(registry.get(AppConfig)));
+  registry.registerSingleton(DioContainerTokens, () => new DioContainerTokens(registry.get(AppConfig)));
   await registry.registerPreResolved(PackageInfoToken, module.packageInfo);
   await registry.registerPreResolved(PreferencesStore, module.preferencesStore);
   registry.registerFactory(
