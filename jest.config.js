@@ -1,8 +1,9 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-api/**/*.test.ts', '<rootDir>/jest/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -14,3 +15,29 @@ module.exports = {
   ],
   clearMocks: true,
 };
+
+/**
+ * The stand-in API is a Node server: no React Native preset, and its dependencies include
+ * ESM-only packages, so everything is compiled to CommonJS for Jest.
+ */
+const devApi = {
+  displayName: 'dev-api',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/dev-api/**/*.test.ts'],
+  transform: {
+    '\\.[cm]?[jt]s$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        sourceType: 'unambiguous',
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+  transformIgnorePatterns: [],
+  clearMocks: true,
+};
+
+module.exports = { projects: [app, devApi] };

@@ -13,7 +13,6 @@ interface ControlsOptions {
 const faultSchema = {
   type: 'object',
   required: ['path'],
-  additionalProperties: false,
   properties: {
     path: { type: 'string', pattern: '^/' },
     method: { type: 'string', minLength: 1 },
@@ -27,6 +26,10 @@ const faultSchema = {
   anyOf: [{ required: ['status'] }, { required: ['delayMs'] }, { required: ['drop'] }],
 } as const;
 
+// Checked by hand: Fastify's validator strips unknown members rather than rejecting them, and a
+// misspelt "times" would silently turn a one-off fault into a permanent one.
+const faultMembers = new Set(Object.keys(faultSchema.properties));
+
 /** Routes under /__dev/ that tests use to reset the stand-in, inject faults and read what the app sent. */
 export const testControls: FastifyPluginAsync<ControlsOptions> = async (app, { ctx, faults, log }) => {
   app.post('/reset', async (_request, reply) => {
@@ -37,6 +40,8 @@ export const testControls: FastifyPluginAsync<ControlsOptions> = async (app, { c
   });
 
   app.post<{ Body: FaultSpec }>('/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+    const unknown = Object.keys(request.body).filter((member) => !faultMembers.has(member));
+    if (unknown.length > 0) return reply.code(400).send({ detail: `Unknown members: ${unknown.join(', ')}` });
     const fault = faults.add(request.body);
     return reply.code(201).send({ id: fault.id });
   });
