@@ -1,0 +1,60 @@
+import { JsonTypeError, jsonReader } from '@/app/data/json/readJson';
+import type { PersistenceCodec } from '@/platform/bloc';
+import type { JsonMap } from '@/platform/storage/Json';
+
+import { SectionEntity } from '../../entities/section/SectionEntity';
+import { TopicEntity } from '../../entities/topic/TopicEntity';
+import { TopicsState } from './TopicsState';
+
+const reader = 'TopicsState.fromJson';
+
+function readIndex(value: unknown, index: number): number {
+  if (!Number.isInteger(value))
+    throw new JsonTypeError(reader, `"filteredSections"[${index}]`, 'an integer', value);
+  return value as number;
+}
+
+const topics = (list: readonly TopicEntity[]) => list.map((topic) => topic.toJson());
+const sections = (list: readonly SectionEntity[]) => list.map((section) => section.toJson());
+
+/** The saved programme, without its load status: a restored programme is neither loading nor failed. */
+export function topicsStateToJson(state: TopicsState): JsonMap {
+  return {
+    selectedSection: sections(state.selectedSection),
+    sourceTopicList: topics(state.sourceTopicList),
+    currentTopicList: topics(state.currentTopicList),
+    favouriteTopicList: topics(state.favouriteTopicList),
+    listSections: sections(state.listSections),
+    filteredSections: [...state.filteredSections],
+    schedule: topics(state.schedule),
+    searchText: state.searchText,
+    currentIndexSection: state.currentIndexSection,
+    isNoConnectionError: state.isNoConnectionError,
+    isScrollFromGesture: state.isScrollFromGesture,
+  };
+}
+
+/** Every member is required with its type; anything else fails the whole reading. */
+export function topicsStateFromJson(json: unknown): TopicsState {
+  const r = jsonReader(json, reader);
+  return new TopicsState({
+    selectedSection: r.listOf('selectedSection', SectionEntity.fromJson),
+    sourceTopicList: r.listOf('sourceTopicList', TopicEntity.fromJson),
+    currentTopicList: r.listOf('currentTopicList', TopicEntity.fromJson),
+    favouriteTopicList: r.listOf('favouriteTopicList', TopicEntity.fromJson),
+    asyncSnapshot: null,
+    listSections: r.listOf('listSections', SectionEntity.fromJson),
+    filteredSections: r.listOf('filteredSections', readIndex),
+    schedule: r.listOf('schedule', TopicEntity.fromJson),
+    searchText: r.string('searchText'),
+    currentIndexSection: r.int('currentIndexSection'),
+    isNoConnectionError: r.bool('isNoConnectionError'),
+    isScrollFromGesture: r.bool('isScrollFromGesture'),
+  });
+}
+
+export const topicsStateCodec: PersistenceCodec<TopicsState> = {
+  key: 'TopicsCubit',
+  toJson: topicsStateToJson,
+  fromJson: topicsStateFromJson,
+};
