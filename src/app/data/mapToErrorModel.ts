@@ -4,6 +4,7 @@ import { tr } from '@/app/localization/i18n';
 
 import { ErrorModel } from './ErrorModel';
 import { isHttpTimeout } from './http/HttpTimeouts';
+import { JsonTypeError } from './json/readJson';
 
 export const noConnectionCode = 1;
 export const timeoutCode = 2;
@@ -92,14 +93,19 @@ function fromHttpFailure(error: AxiosError): ErrorModel {
   return new ErrorModel({ ...base, message: withCode(tr('exc_something_went_wrong'), status), code: status });
 }
 
-/** The outermost JSON-reading function named in the error's stack trace (or message). */
+/**
+ * The outermost JSON-reading function of the failure. Our readers carry it themselves;
+ * for any other type error it is the last word of the stack trace that names one.
+ */
 function readingFunctionOf(error: TypeError): string | undefined {
-  const text = String(error);
+  if (error instanceof JsonTypeError && readingFunction.test(error.reader)) return error.reader;
   const stack = error.stack ?? '';
-  // Some engines leave the message out of the stack; the readers put the function's name there.
-  const trace = stack.includes(error.message) ? stack : `${text}\n${stack}`;
-  const words = trace.split(/\s+/).filter((word) => readingFunction.test(word));
-  const last = words.at(-1);
+  // Some engines leave the message out of the stack trace.
+  const trace = stack.includes(error.message) ? stack : `${String(error)}\n${stack}`;
+  const last = trace
+    .split(/\s+/)
+    .filter((word) => readingFunction.test(word))
+    .at(-1);
   return last?.replace(/^[^\w$]+|[^\w$]+$/g, '');
 }
 

@@ -38,8 +38,9 @@ export function isHttpTimeout(error: unknown): boolean {
  * Neither XMLHttpRequest nor fetch reports the moment a connection opens, so the connect
  * guard runs from sending until the first sign of the reply (its first chunk, or its end
  * when it has no body). From then on the receive guard restarts at every chunk, so a long
- * reply that keeps flowing is never cut off. Request bodies here are small JSON documents,
- * so sending counts towards the connect guard.
+ * reply that keeps flowing is never cut off (axios reports progress about three times a
+ * second, which bounds how finely a pause is measured). Request bodies here are small JSON
+ * documents, so sending counts towards the connect guard.
  */
 export function withTimeouts(base: AxiosAdapter, timeouts: HttpTimeouts): AxiosAdapter {
   return (config) =>

@@ -1,8 +1,9 @@
 /**
  * Defensive readers for transfer objects. Each takes the name of the reading function
- * ("TopicDto.fromJson") and a wrong-typed member raises a JsonTypeError whose message
- * starts with that name, so the error mapping can name the function even in builds whose
- * stack traces carry no function names.
+ * ("TopicDto.fromJson"); a wrong-typed member raises a JsonTypeError that names it. Nested
+ * objects read through `listOf` / `objectOf` name the outermost reading function and the
+ * path down to the wrong value, because stack traces of bundled builds carry no reliable
+ * function names.
  *
  *   static fromJson(json: unknown): TopicDto {
  *     const r = jsonReader(json, 'TopicDto.fromJson');
@@ -22,14 +23,39 @@ function describe(value: unknown): string {
 }
 
 export class JsonTypeError extends TypeError {
+  /**
+   * @param reader the outermost reading function the failure passed through
+   * @param path where the wrong value sits below that function's value ("" for the value itself)
+   */
   constructor(
     readonly reader: string,
-    readonly member: string,
+    readonly path: string,
     readonly expected: string,
-    actual: unknown,
+    readonly found: string,
   ) {
-    super(`${reader}: ${member} is not ${expected} but ${describe(actual)}`);
+    super(`${reader}: ${path === '' ? 'the value' : path} is not ${expected} but ${found}`);
     this.name = 'JsonTypeError';
+  }
+
+  static of(reader: string, path: string, expected: string, actual: unknown): JsonTypeError {
+    return new JsonTypeError(reader, path, expected, describe(actual));
+  }
+
+  /** The same failure as seen from an enclosing reading function that read it at `step`. */
+  within(reader: string, step: string): JsonTypeError {
+    const path = this.path === '' || this.path.startsWith('[') ? step + this.path : `${step}.${this.path}`;
+    const outer = new JsonTypeError(reader, path, this.expected, this.found);
+    outer.stack = this.stack?.replace(this.message, outer.message);
+    return outer;
+  }
+}
+
+/** Runs a nested reader so that its failures name the enclosing reading function. */
+function nested<T>(reader: string, step: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw error instanceof JsonTypeError ? error.within(reader, step) : error;
   }
 }
 
@@ -40,14 +66,14 @@ export function isJsonObject(value: unknown): value is JsonObject {
 const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
 
 /** The value as an object; raises for anything else. */
-export function asJsonObject(value: unknown, fn: string, member = 'the value'): JsonObject {
-  if (!isJsonObject(value)) throw new JsonTypeError(fn, member, 'an object', value);
+export function asJsonObject(value: unknown, fn: string, path = ''): JsonObject {
+  if (!isJsonObject(value)) throw JsonTypeError.of(fn, path, 'an object', value);
   return value;
 }
 
 /** The value as a list; raises for anything else. */
-export function asJsonList(value: unknown, fn: string, member = 'the value'): unknown[] {
-  if (!Array.isArray(value)) throw new JsonTypeError(fn, member, 'a list', value);
+export function asJsonList(value: unknown, fn: string, path = ''): unknown[] {
+  if (!Array.isArray(value)) throw JsonTypeError.of(fn, path, 'a list', value);
   return value;
 }
 
@@ -67,14 +93,14 @@ const checks = {
 
 function required<T>(check: Check<T>, json: JsonObject, key: string, fn: string): T {
   const value = json[key];
-  if (!check.test(value)) throw new JsonTypeError(fn, `"${key}"`, check.expected, value);
+  if (!check.test(value)) throw JsonTypeError.of(fn, key, check.expected, value);
   return value;
 }
 
 function optional<T>(check: Check<T>, json: JsonObject, key: string, fn: string): T | undefined {
   const value = json[key];
   if (isAbsent(value)) return undefined;
-  if (!check.test(value)) throw new JsonTypeError(fn, `"${key}"`, check.expected, value);
+  if (!check.test(value)) throw JsonTypeError.of(fn, key, check.expected, value);
   return value;
 }
 
@@ -110,7 +136,9 @@ export function readListOf<T>(
   fn: string,
   item: (value: unknown, index: number) => T,
 ): T[] {
-  return readList(json, key, fn).map((value, index) => item(value, index));
+  return readList(json, key, fn).map((value, index) =>
+    nested(fn, `${key}[${index}]`, () => item(value, index)),
+  );
 }
 
 export function readOptListOf<T>(
@@ -119,7 +147,39 @@ export function readOptListOf<T>(
   fn: string,
   item: (value: unknown, index: number) => T,
 ): T[] | undefined {
-  return readOptList(json, key, fn)?.map((value, index) => item(value, index));
+  return readOptList(json, key, fn)?.map((value, index) =>
+    nested(fn, `${key}[${index}]`, () => item(value, index)),
+  );
+}
+
+/** An object member read by `read` (typically another transfer object's fromJson). */
+export function readObjectOf<T>(
+  json: JsonObject,
+  key: string,
+  fn: string,
+  read: (value: JsonObject) => T,
+): T {
+  const value = readObject(json, key, fn);
+  return nested(fn, key, () => read(value));
+}
+
+export function readOptObjectOf<T>(
+  json: JsonObject,
+  key: string,
+  fn: string,
+  read: (value: JsonObject) => T,
+): T | undefined {
+  const value = readOptObject(json, key, fn);
+  return value === undefined ? undefined : nested(fn, key, () => read(value));
+}
+
+/** Elements of a list that is the whole value (a reply body that is a JSON array). */
+export function readListValue<T>(
+  value: unknown,
+  fn: string,
+  item: (value: unknown, index: number) => T,
+): T[] {
+  return asJsonList(value, fn).map((element, index) => nested(fn, `[${index}]`, () => item(element, index)));
 }
 
 /** The same readers bound to one object and one reading function. */
@@ -158,6 +218,10 @@ export class JsonReader {
     readListOf(this.json, key, this.fn, item);
   optListOf = <T>(key: string, item: (value: unknown, index: number) => T): T[] | undefined =>
     readOptListOf(this.json, key, this.fn, item);
+  objectOf = <T>(key: string, read: (value: JsonObject) => T): T =>
+    readObjectOf(this.json, key, this.fn, read);
+  optObjectOf = <T>(key: string, read: (value: JsonObject) => T): T | undefined =>
+    readOptObjectOf(this.json, key, this.fn, read);
 }
 
 export function jsonReader(json: unknown, fn: string): JsonReader {
