@@ -1,0 +1,57 @@
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { demoParticipant } from '../dev-api/src/seed/demoParticipant';
+import { startDevServers } from '../dev-api/src/servers';
+import { repoRoot } from './lib';
+import { ensureWebExport } from './webExport';
+
+const demoWebDir = path.join(repoRoot, 'out', 'demo-web');
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '8080' },
+      'website-port': { type: 'string', default: '8081' },
+      host: { type: 'string', default: '127.0.0.1' },
+    },
+  });
+  const host = values.host;
+  const port = Number(values.port);
+  const websitePort = Number(values['website-port']);
+  const websiteUrl = `http://${host}:${websitePort}`;
+
+  // The app and the API share one origin, so the build calls relative /api/... paths.
+  await ensureWebExport(demoWebDir, { VELUNDRA_API_URL_PRODUCTION: '', VELUNDRA_WEBSITE: websiteUrl });
+  const servers = await startDevServers({
+    host,
+    port,
+    websitePort,
+    staticDir: demoWebDir,
+    testControls: false,
+  });
+
+  const lines = [
+    '',
+    `Velundra demo:        ${servers.apiUrl}/`,
+    `Stand-in API:         ${servers.apiUrl}/api`,
+    `Organisers' website:  ${servers.websiteUrl}/`,
+    demoParticipant === undefined
+      ? 'Demo participant:     (sign-in is not available yet)'
+      : `Demo participant:     phone ${demoParticipant.phone}, booking number ${demoParticipant.bookingNumber}`,
+    '',
+    'Open the app in a browser with a phone-sized window. Press Ctrl+C to stop.',
+  ];
+  console.log(lines.join('\n'));
+
+  const stop = (): void => {
+    void servers.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
