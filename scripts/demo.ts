@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string', default: '8080' },
-      'website-port': { type: 'string', default: '8081' },
+      'website-port': { type: 'string', default: '8090' },
       host: { type: 'string', default: '127.0.0.1' },
     },
   });

@@ -2,13 +2,13 @@ import { parseArgs } from 'node:util';
 
 import { startDevServers } from './servers';
 
-const usage = `Usage: tsx dev-api/src/main.ts [--port N] [--website-port N] [--static DIR] [--test-controls] [--host H]`;
+const usage = `Usage: tsx dev-api/src/main.ts [--port N] [--website-port N] [--static DIR] [--test-controls] [--host H] [--log]`;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string', default: '8080' },
-      'website-port': { type: 'string', default: '8081' },
+      'website-port': { type: 'string', default: '8090' },
       static: { type: 'string' },
       'test-controls': { type: 'boolean', default: false },
       host: { type: 'string', default: '127.0.0.1' },
