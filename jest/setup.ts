@@ -19,3 +19,34 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: async () => true,
   };
 });
+
+// Raw TCP (src/platform/reachability): no socket ever connects, so every probe fails.
+jest.mock('react-native-tcp-socket', () => {
+  const createConnection = jest.fn(() => {
+    const listeners = new Map<string, (() => void)[]>();
+    const socket = {
+      on: (event: string, listener: () => void) => {
+        listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+        return socket;
+      },
+      destroy: () => undefined,
+    };
+    void Promise.resolve().then(() => listeners.get('error')?.forEach((listener) => listener()));
+    return socket;
+  });
+  return { __esModule: true, default: { createConnection } };
+});
+
+// Firebase core (src/platform/firebase): no app exists until one is initialised.
+jest.mock('@react-native-firebase/app', () => {
+  const apps: { name: string; options: unknown }[] = [];
+  return {
+    __esModule: true,
+    getApps: jest.fn(() => apps),
+    initializeApp: jest.fn(async (options: unknown) => {
+      const app = { name: '[DEFAULT]', options };
+      apps.push(app);
+      return app;
+    }),
+  };
+});

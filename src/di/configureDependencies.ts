@@ -1,9 +1,15 @@
 import { AppLocalStorageRepository } from '@/app/data/AppLocalStorageRepository';
+import { ConnectivityServiceImpl } from '@/app/data/ConnectivityServiceImpl';
 import { DioContainer } from '@/app/data/DioContainer';
 import { DioContainerTokens } from '@/app/data/DioContainerTokens';
+import { apiBaseUrl } from '@/app/data/http/createHttpClient';
 import { AppStorageRepository } from '@/app/domain/AppStorageRepository';
+import { ConnectionCheckerStore } from '@/app/domain/ConnectionCheckerStore';
+import { ConnectivityServiceRepository } from '@/app/domain/ConnectivityServiceRepository';
 import { AppConfig, DevAppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
+import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
 import { PreferencesStore } from '@/platform/PreferencesStore';
+import { createReachabilityChecker } from '@/platform/reachability/createReachabilityChecker';
 import { locator, type Locator } from '@/platform/registry/Locator';
 
 import { RegisterModule } from './RegisterModule';
@@ -22,12 +28,24 @@ export async function configureDependencies(
 
   registry.registerSingleton(AppConfig, () => new ProdAppConfig(), { env: ['prod'] });
   registry.registerSingleton(AppConfig, () => new DevAppConfig(), { env: ['dev'] });
+  registry.registerLazySingleton(
+    ConnectivityServiceRepository,
+    () =>
+      new ConnectivityServiceImpl(
+        createReachabilityChecker({ apiBaseUrl: apiBaseUrl(registry.get(AppConfig)) }),
+      ),
+  );
   registry.registerSingleton(DioContainer, () => new DioContainer(registry.get(AppConfig)));
   registry.registerSingleton(DioContainerTokens, () => new DioContainerTokens(registry.get(AppConfig)));
+  registry.registerFactory(OnRefreshMainEvent, () => new OnRefreshMainEvent());
   await registry.registerPreResolved(PackageInfoToken, module.packageInfo);
   await registry.registerPreResolved(PreferencesStore, module.preferencesStore);
   registry.registerFactory(
     AppStorageRepository,
     () => new AppLocalStorageRepository(registry.get(PreferencesStore)),
+  );
+  registry.registerLazySingleton(
+    ConnectionCheckerStore,
+    () => new ConnectionCheckerStore(registry.get(ConnectivityServiceRepository), registry),
   );
 }

@@ -1,0 +1,51 @@
+import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
+import { Cubit } from '@/platform/bloc';
+import { locator, type Locator } from '@/platform/registry/Locator';
+
+import type { ConnectivityServiceRepository } from './ConnectivityServiceRepository';
+
+export const recheckWaitMs = 15_000;
+
+/**
+ * The offline re-check: true while it runs. Once the network is back it reloads the home
+ * data through `OnRefreshMainEvent`, once.
+ */
+export class ConnectionCheckerStore extends Cubit<boolean> {
+  constructor(
+    private readonly connectivity: ConnectivityServiceRepository,
+    private readonly registry: Locator = locator,
+  ) {
+    super(false);
+  }
+
+  /**
+   * Starts a re-check and completes when it has ended; while one runs already, completes at
+   * once and starts nothing. It never fails: it waits and probes until the network is back.
+   */
+  async refreshData(): Promise<void> {
+    if (this.state) return;
+    this.emit(true);
+    try {
+      do {
+        await wait(recheckWaitMs);
+      } while (!(await this.isConnectionActive()));
+      this.registry.get(OnRefreshMainEvent).call();
+    } catch (error) {
+      this.onError(error);
+    } finally {
+      this.emit(false);
+    }
+  }
+
+  private async isConnectionActive(): Promise<boolean> {
+    try {
+      return await this.connectivity.isConnectionActive();
+    } catch {
+      return false;
+    }
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,16 @@
+import type { AppEvent } from '@/app/domain/AppEvent';
+
+/**
+ * Reloads the home tab's data: the talks, the stories, the jobs and the partners, in this
+ * order, without waiting for any of them.
+ */
+export class OnRefreshMainEvent implements AppEvent {
+  call(): void {
+    // Each load joins here, in this order, as its holder lands in the registry:
+    //   locator.get(TopicsCubit).fetchTopics()
+    //   locator.get(StoriesBloc).fetchStoryPreview()
+    //   locator.get(JobsBloc).fetchJobs()
+    //   locator.get(PartnersBloc).fetchPartners()
+    // Each is started with `void` so that none is awaited.
+  }
+}
