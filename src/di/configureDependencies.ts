@@ -7,7 +7,12 @@ import { AppStorageRepository } from '@/app/domain/AppStorageRepository';
 import { ConnectionCheckerStore } from '@/app/domain/ConnectionCheckerStore';
 import { ConnectivityServiceRepository } from '@/app/domain/ConnectivityServiceRepository';
 import { AppConfig, DevAppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
+import { AuthApi } from '@/features/auth/data/AuthApi';
+import { NetworkAuthRepository } from '@/features/auth/data/NetworkAuthRepository';
+import { AuthRepository } from '@/features/auth/domain/AuthRepository';
+import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
 import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
+import { InactivePushRepository, PushRepository } from '@/features/push_notification/domain/PushRepository';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { createReachabilityChecker } from '@/platform/reachability/createReachabilityChecker';
 import { locator, type Locator } from '@/platform/registry/Locator';
@@ -39,13 +44,29 @@ export async function configureDependencies(
   registry.registerSingleton(DioContainerTokens, () => new DioContainerTokens(registry.get(AppConfig)));
   registry.registerFactory(OnRefreshMainEvent, () => new OnRefreshMainEvent());
   await registry.registerPreResolved(PackageInfoToken, module.packageInfo);
+  registry.registerLazySingleton(PushRepository, () => new InactivePushRepository());
   await registry.registerPreResolved(PreferencesStore, module.preferencesStore);
   registry.registerFactory(
     AppStorageRepository,
     () => new AppLocalStorageRepository(registry.get(PreferencesStore)),
   );
+  registry.registerSingleton(
+    AuthApi,
+    () => new AuthApi(registry.get(DioContainer), registry.get(DioContainerTokens)),
+  );
+  registry.registerFactory(AuthRepository, () => new NetworkAuthRepository(registry.get(AuthApi)));
   registry.registerLazySingleton(
     ConnectionCheckerStore,
     () => new ConnectionCheckerStore(registry.get(ConnectivityServiceRepository), registry),
+  );
+  registry.registerSingleton(
+    GlobalAuthCubit,
+    () =>
+      new GlobalAuthCubit({
+        authRepository: registry.get(AuthRepository),
+        pushRepository: registry.get(PushRepository),
+        dioContainer: registry.get(DioContainer),
+        authApi: registry.get(AuthApi),
+      }),
   );
 }

@@ -1,0 +1,141 @@
+import type { DioContainer } from '@/app/data/DioContainer';
+import { jsonReader } from '@/app/data/json/readJson';
+import type { AuthApi } from '@/features/auth/data/AuthApi';
+import { AuthInterceptor, type AuthSession } from '@/features/auth/data/AuthInterceptor';
+import { SessionTokenStorage } from '@/features/auth/data/SessionTokenStorage';
+import type { PushRepository } from '@/features/push_notification/domain/PushRepository';
+import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
+import { PersistedCubit, PersistedStorage } from '@/platform/bloc';
+import type { PersistedStateStore } from '@/platform/storage/PersistedStateStore';
+
+import type { AuthRepository } from './AuthRepository';
+import { GlobalAuthState } from './GlobalAuthState';
+import { SessionRecord } from './SessionRecord';
+
+export interface GlobalAuthCubitDependencies {
+  readonly authRepository: AuthRepository;
+  readonly pushRepository: PushRepository;
+  readonly dioContainer: DioContainer;
+  readonly authApi: AuthApi;
+  readonly tokenStorage?: SessionTokenStorage;
+}
+
+/**
+ * The one place that knows who is signed in. The session record is saved without the tokens;
+ * the tokens go to protected storage in the same save step, before the record, and the record
+ * names a user only once that user's tokens are stored.
+ */
+export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements AuthSession {
+  private readonly authRepository: AuthRepository;
+  private readonly pushRepository: PushRepository;
+  private readonly dioContainer: DioContainer;
+  private readonly authApi: AuthApi;
+  private readonly tokenStorage: SessionTokenStorage;
+  private readonly store: PersistedStateStore;
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(dependencies: GlobalAuthCubitDependencies) {
+    const tokenStorage = dependencies.tokenStorage ?? new SessionTokenStorage();
+    super(GlobalAuthState.signedOut(), {
+      key: 'GlobalAuthCubit',
+      toJson: (state) => SessionRecord.toJson(state, tokenStorage),
+      fromJson: (json) => SessionRecord.fromJson(json, tokenStorage),
+    });
+    this.authRepository = dependencies.authRepository;
+    this.pushRepository = dependencies.pushRepository;
+    this.dioContainer = dependencies.dioContainer;
+    this.authApi = dependencies.authApi;
+    this.tokenStorage = tokenStorage;
+    this.store = PersistedStorage.store;
+    // Moves tokens of an older record into protected storage, or clears entries left behind.
+    this.onChange(this.state);
+    this.addInterceptor();
+  }
+
+  /** With a user signed in, installs a new authorising interceptor holding the user's access token. */
+  addInterceptor(): void {
+    const user = this.state.userEntity;
+    if (user === null) return;
+    this.dioContainer.addInterceptor(new AuthInterceptor(user.access, this, this.authApi));
+  }
+
+  removeInterceptor(): void {
+    this.dioContainer.deleteInterceptor(AuthInterceptor);
+  }
+
+  async addedPushListener(): Promise<void> {
+    if (this.state.userEntity === null) return;
+    await this.pushRepository.init();
+  }
+
+  async signIn(bookingNumber: string, phoneNumber: string): Promise<void> {
+    this.emit(this.state.copyWith({ asyncSnapshot: AsyncSnapshot.waiting() }));
+    try {
+      const userEntity = await this.authRepository.signIn(bookingNumber, phoneNumber);
+      this.emit(new GlobalAuthState({ userEntity, asyncSnapshot: AsyncSnapshot.withData(true) }));
+      this.addInterceptor();
+      await this.addedPushListener().catch(() => undefined);
+    } catch (error) {
+      this.emit(new GlobalAuthState({ userEntity: null, asyncSnapshot: AsyncSnapshot.withError(error, '') }));
+    }
+  }
+
+  async refreshToken(): Promise<string> {
+    const reply = jsonReader(
+      await this.authRepository.refreshToken(this.state.userEntity?.refresh ?? null),
+      'GlobalAuthCubit.refreshToken',
+    );
+    const access = reply.optString('access') ?? '';
+    const refresh = reply.optString('refresh') ?? '';
+    // Read anew: the session may have changed while the refresh was under way.
+    const user = this.state.userEntity;
+    if (user !== null) this.emit(this.state.copyWith({ userEntity: user.copyWith({ access, refresh }) }));
+    this.addInterceptor();
+    return access;
+  }
+
+  /** Takes over edited profile fields; an absent value keeps the old one. */
+  refreshUserData(firstName?: string, lastName?: string, organization?: string, position?: string): void {
+    const user = this.state.userEntity;
+    if (user === null) return;
+    this.emit(
+      this.state.copyWith({
+        userEntity: user.copyWith({
+          firstName: firstName ?? user.firstName,
+          lastName: lastName ?? user.lastName,
+          organization: organization ?? user.organization,
+          position: position ?? user.position,
+        }),
+      }),
+    );
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      await this.pushRepository.detachFirebaseToken();
+    } catch {
+      // Signing out never depends on the push registration.
+    }
+    this.removeInterceptor();
+    this.emit(GlobalAuthState.signedOut());
+  }
+
+  /** Settles once every state emitted so far has reached protected storage and the state store. */
+  async persisted(): Promise<void> {
+    await this.saving;
+    await this.store.flushed();
+  }
+
+  protected override onChange(state: GlobalAuthState): void {
+    const tokens = state.userEntity?.tokens ?? null;
+    this.saving = this.saving.then(async () => {
+      try {
+        await this.tokenStorage.save(tokens);
+      } catch (error) {
+        // The record written next then names no user (see SessionRecord.toJson).
+        this.onError(error);
+      }
+      super.onChange(state);
+    });
+  }
+}
