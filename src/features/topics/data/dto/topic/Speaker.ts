@@ -70,7 +70,7 @@ export class Speaker implements SpeakerFields {
 
   toEntity(): SpeakerEntity {
     if (this.photo !== undefined && typeof this.photo !== 'string') {
-      throw new JsonTypeError('Speaker.toEntity', '"photo"', 'a string', this.photo);
+      throw JsonTypeError.of('Speaker.toEntity', 'photo', 'a string', this.photo);
     }
     return new SpeakerEntity({
       id: this.id,

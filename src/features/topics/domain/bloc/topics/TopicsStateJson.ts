@@ -9,8 +9,7 @@ import { TopicsState } from './TopicsState';
 const reader = 'TopicsState.fromJson';
 
 function readIndex(value: unknown, index: number): number {
-  if (!Number.isInteger(value))
-    throw new JsonTypeError(reader, `"filteredSections"[${index}]`, 'an integer', value);
+  if (!Number.isInteger(value)) throw JsonTypeError.of(reader, '', 'an integer', value);
   return value as number;
 }
 

@@ -1,0 +1,477 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { InvalidResponseException } from '@/app/data/InvalidResponseException';
+import type { ConnectivityServiceRepository } from '@/app/domain/ConnectivityServiceRepository';
+import { ConnectionCheckerStore } from '@/app/domain/ConnectionCheckerStore';
+import { FilterCubit } from '@/features/filters/domain/FilterCubit';
+import { FilterEntity } from '@/features/filters/domain/FilterEntity';
+import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
+import { PersistedStorage } from '@/platform/bloc/PersistedStorage';
+import { locator } from '@/platform/registry/Locator';
+import { MemoryStateBackend } from '@/platform/storage/MemoryStateBackend';
+import { PersistedStateStore } from '@/platform/storage/PersistedStateStore';
+
+import { section, timed, topic } from '../../../testing/fixtures';
+import { SectionEntity } from '../../entities/section/SectionEntity';
+import type { TopicEntity } from '../../entities/topic/TopicEntity';
+import type { TopicsRepository } from '../../repository/TopicsRepository';
+import { TopicsCubit } from './TopicsCubit';
+import { TopicsState } from './TopicsState';
+import { topicsStateToJson } from './TopicsStateJson';
+
+const sections = [SectionEntity.all, section(1, 'Frontend'), section(2, 'Backend'), section(3, 'Mobile')];
+const programme = [
+  timed(1, '12:00', '12:45', { sectionName: 'Frontend' }),
+  timed(2, '10:00', '10:45', { sectionName: 'Backend', inFavourite: true, favouriteId: 21 }),
+  timed(3, '09:00', '09:45', { sectionName: 'Mobile', inFavourite: true, favouriteId: 22 }),
+  timed(4, '11:00', '11:45', { sectionName: 'Backend' }),
+];
+
+const ids = (topics: readonly TopicEntity[]) => topics.map((t) => t.id);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function offline(): AxiosError {
+  return new AxiosError('Network Error', 'ERR_NETWORK');
+}
+
+function status(code: number): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
+    status: code,
+    statusText: 'Server Error',
+    data: null,
+    headers: {},
+    config,
+  });
+}
+
+class FakeRepository implements TopicsRepository {
+  sections: () => Promise<SectionEntity[]> = async () => sections;
+  topics: () => Promise<TopicEntity[]> = async () => programme.slice();
+  add: (topicId: number) => Promise<number | null> = async () => 57;
+  remove: (favouriteId: number) => Promise<boolean> = async () => true;
+  readonly calls: string[] = [];
+
+  fetchListSections() {
+    this.calls.push('sections');
+    return this.sections();
+  }
+  fetchTopics() {
+    this.calls.push('topics');
+    return this.topics();
+  }
+  setFavourites(topicId: number) {
+    this.calls.push(`add ${topicId}`);
+    return this.add(topicId);
+  }
+  deleteFavourites(favouriteId: number) {
+    this.calls.push(`remove ${favouriteId}`);
+    return this.remove(favouriteId);
+  }
+}
+
+class FakeChecker extends ConnectionCheckerStore {
+  readonly refreshData = jest.fn(async () => undefined);
+}
+
+describe('TopicsCubit', () => {
+  let backend: MemoryStateBackend;
+  let store: PersistedStateStore;
+  let repository: FakeRepository;
+  let filter: FilterCubit;
+  let checker: FakeChecker;
+
+  async function openStore(saved?: Record<string, unknown>) {
+    backend = new MemoryStateBackend(saved);
+    store = await PersistedStateStore.open(backend);
+    PersistedStorage.install(store);
+  }
+
+  function make(): TopicsCubit {
+    return new TopicsCubit(filter, repository);
+  }
+
+  async function loaded(): Promise<TopicsCubit> {
+    const cubit = make();
+    await cubit.fetchTopics();
+    await settle();
+    return cubit;
+  }
+
+  async function saved(): Promise<Record<string, unknown>> {
+    await store.flushed();
+    return backend.parsed('TopicsCubit') as Record<string, unknown>;
+  }
+
+  beforeEach(async () => {
+    await openStore();
+    repository = new FakeRepository();
+    filter = new FilterCubit();
+    checker = new FakeChecker({ isConnectionActive: async () => true } as ConnectivityServiceRepository);
+    locator.registerSingleton(ConnectionCheckerStore, () => checker);
+  });
+  afterEach(() => {
+    locator.reset();
+    PersistedStorage.uninstall();
+  });
+
+  describe('loading', () => {
+    it('fills the programme, the favourites and the schedule', async () => {
+      const cubit = await loaded();
+      expect(cubit.state.listSections).toEqual(sections);
+      expect(ids(cubit.state.sourceTopicList)).toEqual([1, 2, 3, 4]);
+      expect(ids(cubit.state.currentTopicList)).toEqual([1, 2, 3, 4]);
+      expect(ids(cubit.state.favouriteTopicList)).toEqual([2, 3]);
+      expect(ids(cubit.state.schedule)).toEqual([3, 2]);
+      expect(cubit.state.asyncSnapshot).toEqual(AsyncSnapshot.withData(true));
+      expect(cubit.state.isNoConnectionError).toBe(false);
+    });
+
+    it('runs one load at a time', async () => {
+      const talks = deferred<TopicEntity[]>();
+      repository.topics = () => talks.promise;
+      const cubit = make();
+      const first = cubit.fetchTopics();
+      await cubit.fetchTopics();
+      talks.resolve(programme);
+      await first;
+      expect(repository.calls).toEqual(['sections', 'topics']);
+    });
+
+    it.each([
+      ['no connection', offline(), true, 1],
+      ['status 500', status(500), false, 0],
+      ['a reply without data', new InvalidResponseException(), false, 0],
+    ])(
+      'keeps the new sections and the old talks when the talks fail with %s',
+      async (_name, error, isOffline, rechecks) => {
+        const cubit = await loaded();
+        const newSections = [SectionEntity.all, section(9, 'QA')];
+        repository.sections = async () => newSections;
+        repository.topics = async () => Promise.reject(error);
+        await cubit.fetchTopics();
+        await settle();
+        expect(cubit.state.listSections).toEqual(newSections);
+        expect(ids(cubit.state.sourceTopicList)).toEqual([1, 2, 3, 4]);
+        expect(cubit.state.isNoConnectionError).toBe(isOffline);
+        expect(AsyncSnapshot.hasError(cubit.state.asyncSnapshot)).toBe(true);
+        expect(checker.refreshData).toHaveBeenCalledTimes(rechecks);
+      },
+    );
+
+    it('clears the offline flag when the next load begins', async () => {
+      repository.sections = async () => Promise.reject(offline());
+      const cubit = make();
+      await cubit.fetchTopics();
+      expect(cubit.state.isNoConnectionError).toBe(true);
+      repository.sections = () => new Promise(() => undefined);
+      void cubit.fetchTopics();
+      expect(cubit.state).toMatchObject({
+        isNoConnectionError: false,
+        asyncSnapshot: AsyncSnapshot.waiting(),
+      });
+    });
+
+    it('rebuilds the schedule when the programme is replaced, even by equal talks', async () => {
+      const cubit = await loaded();
+      const updateSchedule = jest.spyOn(cubit, 'updateSchedule');
+      await cubit.fetchTopics();
+      await settle();
+      expect(updateSchedule).toHaveBeenCalledTimes(1);
+      cubit.setSearchText('x');
+      await settle();
+      expect(updateSchedule).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('favourites', () => {
+    it('adds optimistically and settles with the reply id 57', async () => {
+      const cubit = await loaded();
+      const reply = deferred<number | null>();
+      repository.add = () => reply.promise;
+      const done = cubit.setToFavorites(4);
+      expect(cubit.getTopicById(4)).toMatchObject({ loadingFavourite: true, inFavourite: false });
+      expect(cubit.state.currentTopicList[3]).toMatchObject({ id: 4, loadingFavourite: true });
+      reply.resolve(57);
+      await done;
+      await settle();
+      expect(cubit.getTopicById(4)).toMatchObject({
+        inFavourite: true,
+        favouriteId: 57,
+        loadingFavourite: false,
+      });
+      expect(ids(cubit.state.favouriteTopicList)).toEqual([2, 3, 4]);
+      expect(ids(cubit.state.schedule)).toEqual([3, 2, 4]);
+      expect((await saved()).favouriteTopicList).toHaveLength(3);
+    });
+
+    it('keeps a removed talk, marked loading, until the reply', async () => {
+      const cubit = await loaded();
+      const reply = deferred<boolean>();
+      repository.remove = () => reply.promise;
+      const done = cubit.deleteFavorites(21, 2);
+      await settle();
+      expect(ids(cubit.state.favouriteTopicList)).toEqual([2, 3]);
+      expect(cubit.state.schedule.find((t) => t.id === 2)).toMatchObject({ loadingFavourite: true });
+      reply.resolve(true);
+      await done;
+      await settle();
+      expect(repository.calls).toContain('remove 21');
+      expect(cubit.getTopicById(2)).toMatchObject({
+        inFavourite: false,
+        favouriteId: 0,
+        loadingFavourite: false,
+      });
+      expect(ids(cubit.state.favouriteTopicList)).toEqual([3]);
+      expect(ids(cubit.state.schedule)).toEqual([3]);
+    });
+
+    it('does nothing while a load runs', async () => {
+      const cubit = await loaded();
+      repository.sections = () => new Promise(() => undefined);
+      void cubit.fetchTopics();
+      await cubit.setToFavorites(4);
+      await cubit.deleteFavorites(21, 2);
+      expect(repository.calls.filter((call) => /add|remove/.test(call))).toEqual([]);
+      expect(cubit.getTopicById(4)?.loadingFavourite).toBe(false);
+    });
+
+    it.each([
+      [
+        'an addition that fails',
+        (c: TopicsCubit) => c.setToFavorites(4),
+        4,
+        { inFavourite: false, favouriteId: 0 },
+      ],
+      [
+        'an addition without an id',
+        (c: TopicsCubit) => c.setToFavorites(4),
+        4,
+        { inFavourite: false, favouriteId: 0 },
+      ],
+      [
+        'a removal without data',
+        (c: TopicsCubit) => c.deleteFavorites(21, 2),
+        2,
+        { inFavourite: true, favouriteId: 21 },
+      ],
+    ])('undoes the mark at once after %s and reloads', async (name, act, topicId, before) => {
+      const cubit = await loaded();
+      repository.add = name.includes('without') ? async () => null : async () => Promise.reject(status(500));
+      repository.remove = async () => Promise.reject(new InvalidResponseException());
+      const server = programme.map((t) => (t.id === topicId ? t.copyWith({ theme: 'From the server' }) : t));
+      const reload = deferred<TopicEntity[]>();
+      repository.topics = () => reload.promise;
+
+      await act(cubit);
+      expect(cubit.getTopicById(topicId)).toMatchObject({ ...before, loadingFavourite: false });
+      expect(cubit.state.asyncSnapshot).toEqual(AsyncSnapshot.waiting());
+
+      reload.resolve(server);
+      await settle();
+      expect(cubit.getTopicById(topicId)).toMatchObject({ ...before, theme: 'From the server' });
+    });
+
+    it('leaves no loading mark behind, saved or shown, when the reload fails as well', async () => {
+      const cubit = await loaded();
+      repository.add = async () => Promise.reject(offline());
+      repository.topics = async () => Promise.reject(offline());
+      await cubit.setToFavorites(4);
+      await settle();
+      const all = [
+        ...cubit.state.sourceTopicList,
+        ...cubit.state.currentTopicList,
+        ...cubit.state.favouriteTopicList,
+      ];
+      expect(all.some((t) => t.loadingFavourite)).toBe(false);
+      const savedTalks = (await saved()).sourceTopicList as { loadingFavourite: boolean }[];
+      expect(savedTalks.some((t) => t.loadingFavourite)).toBe(false);
+    });
+
+    it('applies a late reply to the reloaded list by talk id', async () => {
+      const cubit = await loaded();
+      const reply = deferred<number | null>();
+      repository.add = () => reply.promise;
+      const done = cubit.setToFavorites(1);
+      repository.topics = async () => [...programme].reverse();
+      await cubit.fetchTopics();
+      reply.resolve(57);
+      await done;
+      await settle();
+      expect(ids(cubit.state.sourceTopicList)).toEqual([4, 3, 2, 1]);
+      expect(cubit.getTopicById(1)).toMatchObject({ inFavourite: true, favouriteId: 57 });
+    });
+
+    it('changes nothing for a talk that is not in the programme', async () => {
+      const cubit = await loaded();
+      const before = cubit.state;
+      await cubit.setToFavorites(99);
+      await settle();
+      expect(cubit.state.sourceTopicList).toBe(before.sourceTopicList);
+    });
+  });
+
+  describe('section pages', () => {
+    async function withPages(visible: number[], current: number): Promise<TopicsCubit> {
+      const cubit = await loaded();
+      cubit.setSectionIndexesAsStreamsMap([0, 1, 2, 3, 4, 5, 6]);
+      cubit.setCurrentIndexSection(current);
+      cubit.setSectionIndexesAsStreamsMap(visible);
+      return cubit;
+    }
+
+    it.each([
+      [[0, 2, 5], 5, 6, 0],
+      [[0, 2, 5], 5, 4, 2],
+      [[0, 2, 5], 5, 2, 2],
+      [[0, 2, 5], 0, 1, 2],
+      [[2, 5], 2, 1, 2],
+      [[0, 2, 5], 2, 2, 2],
+    ])(
+      'with visible pages %j at %i, a request for %i shows %i',
+      async (visible, current, requested, shown) => {
+        const cubit = await withPages(visible, current);
+        cubit.setCurrentIndexSection(requested);
+        expect(cubit.state.currentIndexSection).toBe(shown);
+      },
+    );
+
+    it('ignores a hidden page while no page is visible', async () => {
+      const cubit = await loaded();
+      cubit.setCurrentIndexSection(3);
+      expect(cubit.state.currentIndexSection).toBe(0);
+    });
+
+    it.each([
+      [[3, 4], 3],
+      [[], 0],
+      [[0, 4], 0],
+    ])('reported visible pages %j move page 0 to %i', async (visible, shown) => {
+      const cubit = await loaded();
+      cubit.setSectionIndexesAsStreamsMap(visible);
+      expect(cubit.state).toMatchObject({ filteredSections: visible, currentIndexSection: shown });
+    });
+
+    it('shows the talks of the current page, and all of them on the page "All"', async () => {
+      const cubit = await loaded();
+      cubit.setSectionIndexesAsStreamsMap([0, 1, 2, 3]);
+      cubit.setCurrentIndexSection(2);
+      await settle();
+      expect(cubit.state.selectedSection).toEqual([sections[2]]);
+      expect(ids(cubit.state.currentTopicList)).toEqual([2, 4]);
+      cubit.defaultCurrentIndexSection();
+      await settle();
+      expect(cubit.state.selectedSection).toEqual([]);
+      expect(ids(cubit.state.currentTopicList)).toEqual([1, 2, 3, 4]);
+    });
+
+    it('ends a search on all sections', async () => {
+      const cubit = await loaded();
+      cubit.setSectionIndexesAsStreamsMap([0, 1, 2, 3]);
+      cubit.setCurrentIndexSection(3);
+      await settle();
+      cubit.setSearchText('talk 4');
+      await settle();
+      expect(cubit.state).toMatchObject({
+        currentIndexSection: 0,
+        selectedSection: [],
+        searchText: 'talk 4',
+      });
+      expect(ids(cubit.state.currentTopicList)).toEqual([4]);
+    });
+
+    it('resets the selected section without recomputing the list', async () => {
+      const cubit = await loaded();
+      cubit.setSectionIndexesAsStreamsMap([0, 1]);
+      cubit.setCurrentIndexSection(1);
+      await settle();
+      cubit.resetSections();
+      expect(cubit.state.selectedSection).toEqual([]);
+      expect(ids(cubit.state.currentTopicList)).toEqual([1]);
+    });
+  });
+
+  describe('filter reaction', () => {
+    it('recomputes the shown talks when the applied filter changes, not for an equal one', async () => {
+      const cubit = await loaded();
+      const updateCurrentList = jest.spyOn(cubit, 'updateCurrentList');
+      filter.initMinMaxTime(programme);
+      filter.filtersUpdate(
+        new FilterEntity({ setSections: [sections[2]], minTimeInitial: 540, maxTimeInitial: 765 }),
+      );
+      filter.filtersApplies();
+      await settle();
+      expect(ids(cubit.state.currentTopicList)).toEqual([2, 4]);
+      expect(ids(cubit.getFilteredSourceList())).toEqual([2, 4]);
+      const runs = updateCurrentList.mock.calls.length;
+      filter.updateTimeFilter(540, 765);
+      await settle();
+      expect(updateCurrentList).toHaveBeenCalledTimes(runs);
+    });
+  });
+
+  describe('saved form', () => {
+    it('saves everything but the load status', async () => {
+      await loaded();
+      const json = await saved();
+      expect(Object.keys(json).sort()).toEqual(
+        [
+          'currentIndexSection',
+          'currentTopicList',
+          'favouriteTopicList',
+          'filteredSections',
+          'isNoConnectionError',
+          'isScrollFromGesture',
+          'listSections',
+          'schedule',
+          'searchText',
+          'selectedSection',
+          'sourceTopicList',
+        ].sort(),
+      );
+    });
+
+    it('restores the saved programme without a load status, ready for favourites at once', async () => {
+      const first = await loaded();
+      first.setSearchText('talk');
+      const json = await saved();
+      await openStore({ TopicsCubit: json });
+      const cubit = make();
+      expect(cubit.state.asyncSnapshot).toBeNull();
+      expect(cubit.state.equals(first.state.copyWith({ asyncSnapshot: null }))).toBe(true);
+      await cubit.setToFavorites(1);
+      expect(cubit.getTopicById(1)).toMatchObject({ inFavourite: true, favouriteId: 57 });
+    });
+
+    it.each([
+      ['a missing member', (json: Record<string, unknown>) => delete json.schedule],
+      ['a text index', (json: Record<string, unknown>) => (json.currentIndexSection = '2')],
+      [
+        'a broken talk',
+        (json: Record<string, unknown>) => ((json.sourceTopicList as unknown[])[0] = { id: 1 }),
+      ],
+      ['a non-integer page index', (json: Record<string, unknown>) => (json.filteredSections = [0, 1.5])],
+      ['a section without a name', (json: Record<string, unknown>) => (json.listSections = [{ id: 1 }])],
+    ])('starts from the initial state after %s and saves that instead', async (_name, spoil) => {
+      const json = topicsStateToJson(TopicsState.initial.copyWith({ sourceTopicList: [topic(1)] })) as Record<
+        string,
+        unknown
+      >;
+      spoil(json);
+      await openStore({ TopicsCubit: json });
+      const cubit = make();
+      expect(cubit.state).toBe(TopicsState.initial);
+      expect(await saved()).toEqual(topicsStateToJson(TopicsState.initial));
+    });
+  });
+});
