@@ -81,7 +81,7 @@ class FakeRepository implements TopicsRepository {
 }
 
 class FakeChecker extends ConnectionCheckerStore {
-  readonly refreshData = jest.fn(async () => undefined);
+  override readonly refreshData = jest.fn(async () => undefined);
 }
 
 describe('TopicsCubit', () => {
