@@ -1,0 +1,78 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+
+import { AppColors } from '@/app/presentation/theme/AppColors';
+import { useScale } from '@/app/presentation/theme/scale';
+
+import { ShimmerClock } from './ShimmerClock';
+
+/** The gradient moves from one box width left of the box to two widths right of it. */
+export const shimmerClock = new ShimmerClock(-1, 2, 1200);
+
+const colors = [AppColors.shimmerBase, AppColors.shimmerHighlight, AppColors.shimmerBase] as const;
+// From the left edge 40 % below the centre line to the right edge 40 % above it.
+const start = { x: 0, y: 0.7 };
+const end = { x: 1, y: 0.3 };
+
+export interface AppShimmerProps {
+  /** Absent: fills the available width. */
+  readonly width?: number;
+  /** Absent: fills the available height. */
+  readonly height?: number;
+}
+
+/** An animated placeholder box shown while data loads. */
+export function AppShimmer({ width, height }: AppShimmerProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  useEffect(() => shimmerClock.acquire(), []);
+
+  const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
+  const size: { width: DimensionValue; height: DimensionValue } = { width: width ?? '100%', height: height ?? '100%' };
+  const translateX = shimmerClock.value.interpolate({ inputRange: [0, 1], outputRange: [0, boxWidth] });
+
+  return (
+    <View style={[styles.box, size]} onLayout={onLayout} testID="app-shimmer">
+      {boxWidth > 0 && (
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <LinearGradient style={StyleSheet.absoluteFill} colors={colors} start={start} end={end} />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+function Story() {
+  const { r } = useScale();
+  return <AppShimmer width={r(100)} height={r(100)} />;
+}
+
+function Title() {
+  const { w, h } = useScale();
+  return <AppShimmer width={w(150)} height={h(16)} />;
+}
+
+function Card() {
+  const { w, h } = useScale();
+  return <AppShimmer width={w(151)} height={h(168)} />;
+}
+
+function Partner() {
+  const { w, h } = useScale();
+  return <AppShimmer width={w(151)} height={h(59)} />;
+}
+
+function FeedbackTopic() {
+  const { h } = useScale();
+  return <AppShimmer height={h(80)} />;
+}
+
+AppShimmer.story = Story;
+AppShimmer.title = Title;
+AppShimmer.card = Card;
+AppShimmer.partner = Partner;
+AppShimmer.feedbackTopic = FeedbackTopic;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: AppColors.shimmerBase },
+});
