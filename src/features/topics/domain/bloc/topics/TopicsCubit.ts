@@ -4,7 +4,7 @@ import type { FilterCubit } from '@/features/filters/domain/FilterCubit';
 import type { FilterEntity } from '@/features/filters/domain/FilterEntity';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
 import { PersistedCubit } from '@/platform/bloc';
-import { locator } from '@/platform/registry/Locator';
+import { locator, type Locator } from '@/platform/registry/Locator';
 
 import type { TopicEntity } from '../../entities/topic/TopicEntity';
 import type { TopicsRepository } from '../../repository/TopicsRepository';
@@ -53,6 +53,7 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
   constructor(
     private readonly filterCubit: FilterCubit,
     private readonly repository: TopicsRepository,
+    private readonly registry: Locator = locator,
   ) {
     super(TopicsState.initial, topicsStateCodec);
 
@@ -116,7 +117,7 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
   /** Waits for the network to come back; the re-check then reloads the programme itself. */
   private async recheckConnection(): Promise<void> {
     try {
-      await locator.get(ConnectionCheckerStore).refreshData();
+      await this.registry.get(ConnectionCheckerStore).refreshData();
     } catch (error) {
       this.onError(error);
     }
