@@ -1,9 +1,16 @@
-import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
-import { createElement } from 'react';
+import { MainAppBuilder } from '@/app/app_builder/MainAppBuilder';
+import { MainAppRunner } from '@/app/app_runner/MainAppRunner';
 
-function Placeholder() {
-  return createElement(View, { style: { flex: 1, backgroundColor: '#000' }, testID: 'app-root' });
+const runner = new MainAppRunner('prod');
+const builder = new MainAppBuilder();
+
+async function main(): Promise<void> {
+  try {
+    await runner.run(builder);
+  } catch {
+    await runner.presentStartupFailure();
+  }
 }
 
-registerRootComponent(Placeholder);
+// Called while the bundle is evaluated: the platform expects the root component right away.
+void main();

@@ -1,0 +1,101 @@
+import type { ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { i18n, startLocale, supportedLocales } from '@/app/localization/i18n';
+import { AppColors } from '@/app/presentation/theme/AppColors';
+import { AppMainTheme } from '@/app/presentation/theme/AppMainTheme';
+import { OverlayHost } from '@/app/presentation/widgets/overlay';
+import { MultiBlocProvider } from '@/platform/bloc';
+import type { ProvidedHolder } from '@/platform/bloc/react';
+import type { BuildAppOptions } from '@/runner/AppBuilder';
+import { MaterialAppBuilder } from '@/runner/MaterialAppBuilder';
+import { MaterialAppBuilderConfig } from '@/runner/MaterialAppBuilderConfig';
+
+type Layer = (props: {
+  config: MaterialAppBuilderConfig;
+  child: (config: MaterialAppBuilderConfig) => ReactNode;
+}) => ReactNode;
+
+/** The app's builder: the app-wide holders, then the scaling, router and translation layers. */
+export class MainAppBuilder extends MaterialAppBuilder {
+  constructor() {
+    super(
+      new MaterialAppBuilderConfig({
+        title: 'Velundra',
+        themeMode: 'dark',
+        locale: startLocale,
+        supportedLocales: [...supportedLocales],
+        // React Native's own components carry no texts to localise; the translation layer adds its root.
+        localizationsDelegates: [],
+        overlay: <OverlayHost />,
+      }),
+    );
+  }
+
+  /** Called once per process, so the work it starts runs once however often the tree rebuilds. */
+  override buildApp(options?: BuildAppOptions<MaterialAppBuilderConfig>): ReactElement {
+    const base = options?.overriddenConfig ?? this.config;
+    return (
+      <MultiBlocProvider providers={appWideHolders()}>
+        <ScalingLayer
+          config={base}
+          child={(scaled) => (
+            <RouterLayer
+              config={scaled}
+              child={(routed) => (
+                <TranslationLayer
+                  config={routed}
+                  child={(translated) => super.buildApp({ overriddenConfig: translated })}
+                />
+              )}
+            />
+          )}
+        />
+      </MultiBlocProvider>
+    );
+  }
+}
+
+/**
+ * The seven app-wide holders, resolved from the registry and provided as they are, in this
+ * order: `UpdateCubit` (its `checkHardUpdate` starts here), `TopicsCubit`, `GlobalAuthCubit`
+ * (its `addedPushListener` is called here), `ChatsCubit`, `StoriesBloc`, `JobsBloc`,
+ * `PartnersBloc`. Each joins the list when its holder is registered.
+ */
+function appWideHolders(): ProvidedHolder[] {
+  return [];
+}
+
+/** Rebuilds when the window size changes; the theme reads the window size as it is built. */
+const ScalingLayer: Layer = ({ config, child }) => {
+  useWindowDimensions();
+  return child(config.copyWith({ theme: AppMainTheme.mainAppThemeData() }));
+};
+
+/** The app's router goes here: its delegate, its route parser and its route information provider. */
+const RouterLayer: Layer = ({ config, child }) =>
+  child(config.copyWith({ routerDelegate: PlaceholderRootView }));
+
+function PlaceholderRootView() {
+  return <View testID="app-root" style={styles.root} />;
+}
+
+function TranslationsRoot({ children }: { children: ReactNode }) {
+  return <I18nextProvider i18n={i18n}>{children}</I18nextProvider>;
+}
+
+/**
+ * The translations were loaded during start-up with the configuration's start locale and no
+ * fallback; nothing here changes or saves the locale.
+ */
+const TranslationLayer: Layer = ({ config, child }) =>
+  child(
+    config.copyWith({
+      localizationsDelegates: [TranslationsRoot],
+      supportedLocales: config.supportedLocales,
+      locale: config.locale,
+    }),
+  );
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.black } });
