@@ -6,9 +6,10 @@ const app = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
+    // Before the aliases: the first matching pattern wins, and "@res/....svg" must reach the mock.
+    '\\.svg$': '<rootDir>/jest/svgMock.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@res/(.*)$': '<rootDir>/res/$1',
-    '\\.svg$': '<rootDir>/jest/svgMock.tsx',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|@date-fns/tz|date-fns))',
