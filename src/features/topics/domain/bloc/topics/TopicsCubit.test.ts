@@ -420,6 +420,15 @@ describe('TopicsCubit', () => {
     });
   });
 
+  it('derives with the applied time range and lower-cases a raw query', async () => {
+    const cubit = await loaded();
+    filter.initMinMaxTime(programme);
+    filter.updateTimeFilter(600, 765);
+    filter.filtersApplies();
+    expect(ids(cubit.timeFilter(programme))).toEqual([1, 2, 4]);
+    expect(cubit.compareTopicItem('TALK 3', programme[2])).toBe(true);
+  });
+
   describe('saved form', () => {
     it('saves everything but the load status', async () => {
       await loaded();

@@ -8,7 +8,17 @@ import { locator, type Locator } from '@/platform/registry/Locator';
 
 import type { TopicEntity } from '../../entities/topic/TopicEntity';
 import type { TopicsRepository } from '../../repository/TopicsRepository';
-import { deriveCurrentList, deriveFavourites, deriveFilteredSource } from './TopicsListDerivation';
+import {
+  compareSpeaker,
+  compareTopicItem,
+  compareTopicTheme,
+  deriveCurrentList,
+  deriveFavourites,
+  deriveFilteredSource,
+  getFilterList,
+  getSearchedList,
+  timeFilter,
+} from './TopicsListDerivation';
 import { TopicsState } from './TopicsState';
 import { topicsStateCodec } from './TopicsStateJson';
 
@@ -196,6 +206,32 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
 
   getFilteredSourceList(): TopicEntity[] {
     return deriveFilteredSource(this.state.sourceTopicList, this.filterCubit.state);
+  }
+
+  /** The talks that lie wholly inside the applied time range. */
+  timeFilter(topics: readonly TopicEntity[]): TopicEntity[] {
+    return timeFilter(topics, this.filterCubit.state);
+  }
+
+  getSearchedList(topics: readonly TopicEntity[], searchText: string): TopicEntity[] {
+    return getSearchedList(topics, searchText);
+  }
+
+  /** The talks of the filter screen's chosen sections, while the filter is active. */
+  getFilterList(topics: readonly TopicEntity[]): TopicEntity[] {
+    return getFilterList(topics, this.filterCubit.state);
+  }
+
+  compareTopicItem(searchText: string, topic: TopicEntity): boolean {
+    return compareTopicItem(searchText.toLowerCase(), topic);
+  }
+
+  compareTopicTheme(searchText: string, topic: TopicEntity): boolean {
+    return compareTopicTheme(searchText.toLowerCase(), topic);
+  }
+
+  compareSpeaker(searchText: string, topic: TopicEntity): boolean {
+    return compareSpeaker(searchText.toLowerCase(), topic);
   }
 
   updateCurrentList(): void {
