@@ -3,6 +3,10 @@ import { CanceledError } from 'axios';
 
 import { ProdAppConfig } from '@/app/enviroment/AppConfig';
 import { tr } from '@/app/localization/i18n';
+import { LoggerConfig } from '@/logger/LoggerConfig';
+import { resetLogChannels } from '@/logger/LogWrapper';
+import type { LogType } from '@/logger/LogType';
+import { locator } from '@/platform/registry/Locator';
 import {
   closedPortBaseURL,
   json,
@@ -222,9 +226,22 @@ describe('mapToErrorModel of other failures', () => {
     );
   });
 
-  it('never throws, even for a failure that has no text form', () => {
-    const model = mapToErrorModel(Object.create(null));
-    expect(model.message).toBe(tr('exc_something_went_wrong'));
-    expect(model.error).toMatch(/^TypeError: /);
+  it('never throws, even for a failure that has no text form, and logs what failed', () => {
+    const lines: string[] = [];
+    class RecordingConfig extends LoggerConfig {
+      write(_type: LogType, text: string): void {
+        lines.push(text);
+      }
+    }
+    locator.registerSingleton(LoggerConfig, () => new RecordingConfig());
+    try {
+      const model = mapToErrorModel(Object.create(null));
+      expect(model.message).toBe(tr('exc_something_went_wrong'));
+      expect(model.error).toMatch(/^TypeError: /);
+      expect(lines).toEqual(['[error] TypeError']);
+    } finally {
+      locator.reset();
+      resetLogChannels();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
 import { tr } from '@/app/localization/i18n';
+import { logException } from '@/logger/logException';
 
 import { ErrorModel } from './ErrorModel';
 import { isHttpTimeout } from './http/HttpTimeouts';
@@ -140,6 +141,7 @@ export function mapToErrorModel(failure: unknown): ErrorModel {
 }
 
 function fallback(mappingFailure: unknown): ErrorModel {
+  logException(mappingFailure);
   let error: string;
   try {
     error = String(mappingFailure);
