@@ -5,7 +5,7 @@ import { logException } from '@/logger/logException';
 
 import { ErrorModel } from './ErrorModel';
 import { isHttpTimeout } from './http/HttpTimeouts';
-import { JsonTypeError } from './json/readJson';
+import { isJsonObject, JsonTypeError } from './json/readJson';
 
 export const noConnectionCode = 1;
 export const timeoutCode = 2;
@@ -28,10 +28,6 @@ const socketFailureCodes = new Set([
 ]);
 
 const readingFunction = /[Ff]romJson/;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function codeOf(value: unknown): unknown {
   return isJsonObject(value) || value instanceof Error ? (value as { code?: unknown }).code : undefined;
