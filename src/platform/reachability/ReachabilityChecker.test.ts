@@ -49,10 +49,10 @@ function checkerOver(connect: ConnectSocket) {
 /** The status of one pass and the fake time at which it was decided. */
 async function timedPass(checker: ReachabilityChecker) {
   const start = Date.now();
-  let decided: { status: ReachabilityStatus; at: number } | null = null;
-  void checker.connectionStatus().then((status) => (decided = { status, at: Date.now() - start }));
+  const decided: { status: ReachabilityStatus; at: number }[] = [];
+  void checker.connectionStatus().then((status) => decided.push({ status, at: Date.now() - start }));
   await jest.advanceTimersByTimeAsync(10_000);
-  return decided;
+  return decided[0] ?? null;
 }
 
 describe('reachability probe pass', () => {
