@@ -1,19 +1,20 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
 import { useScale } from '@/app/presentation/theme/scale';
 
 import { ShimmerClock } from './ShimmerClock';
+import { SweepBand } from './SweepBand';
 
 /** The gradient moves from one box width left of the box to two widths right of it. */
 export const shimmerClock = new ShimmerClock(-1, 2, 1200);
 
 const colors = [AppColors.shimmerBase, AppColors.shimmerHighlight, AppColors.shimmerBase] as const;
+const stops = [0, 0.5, 1];
 // From the left edge 40 % below the centre line to the right edge 40 % above it.
-const start = { x: 0, y: 0.7 };
-const end = { x: 1, y: 0.3 };
+const from = { x: 0, y: 0.7 };
+const to = { x: 1, y: 0.3 };
 
 export interface AppShimmerProps {
   /** Absent: fills the available width. */
@@ -24,19 +25,19 @@ export interface AppShimmerProps {
 
 /** An animated placeholder box shown while data loads. */
 export function AppShimmer({ width, height }: AppShimmerProps) {
-  const [boxWidth, setBoxWidth] = useState(0);
+  const [box, setBox] = useState({ width: 0, height: 0 });
   useEffect(() => shimmerClock.acquire(), []);
 
-  const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: boxWidth, height: boxHeight } = event.nativeEvent.layout;
+    setBox((last) => (last.width === boxWidth && last.height === boxHeight ? last : { width: boxWidth, height: boxHeight }));
+  };
   const size: { width: DimensionValue; height: DimensionValue } = { width: width ?? '100%', height: height ?? '100%' };
-  const translateX = shimmerClock.value.interpolate({ inputRange: [0, 1], outputRange: [0, boxWidth] });
 
   return (
     <View style={[styles.box, size]} onLayout={onLayout} testID="app-shimmer">
-      {boxWidth > 0 && (
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-          <LinearGradient style={StyleSheet.absoluteFill} colors={colors} start={start} end={end} />
-        </Animated.View>
+      {box.width > 0 && box.height > 0 && (
+        <SweepBand {...box} offset={shimmerClock.value} colors={colors} stops={stops} from={from} to={to} />
       )}
     </View>
   );

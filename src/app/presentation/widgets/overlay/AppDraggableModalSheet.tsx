@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -18,18 +17,23 @@ import { useScale } from '@/app/presentation/theme/scale';
 
 import { feedbackIcons } from '../feedbackIcons';
 import { useAppModal } from './AppModalContext';
-import { useBlurTarget } from './BlurTarget';
-import { blurIntensity, ModalFrame } from './ModalFrame';
+import { ModalFrame } from './ModalFrame';
 import { overlayLayers } from './overlayLayers';
 
 /** Fractions of the screen height the sheet opens at and may be dragged between. */
 export const draggableSheetSizes = { initial: 0.6, min: 0.5, max: 0.9 } as const;
 
+/**
+ * The sheet blurs what lies behind it. The blur belongs to the layer rather than to the
+ * sliding sheet, so the whole background is blurred from the first frame.
+ */
+const sheetBlurSigma = 1.4;
+
 /** Shows the children in the blurred draggable sheet; settles when it closes. */
 export function showAppDraggableModalSheet(children: ReactNode): Promise<void> {
   return overlayLayers
     .pushModal((controller) => (
-      <ModalFrame controller={controller}>
+      <ModalFrame controller={controller} barrierBlurSigma={sheetBlurSigma}>
         <AppDraggableModalSheet>{children}</AppDraggableModalSheet>
       </ModalFrame>
     ))
@@ -99,7 +103,6 @@ class SheetSize {
  */
 export function AppDraggableModalSheet({ children }: { children: ReactNode }) {
   const modal = useAppModal();
-  const blurTarget = useBlurTarget();
   const { height: screenHeight } = useWindowDimensions();
   const { w, h, sp } = useScale();
   const Close = feedbackIcons.close;
@@ -111,14 +114,6 @@ export function AppDraggableModalSheet({ children }: { children: ReactNode }) {
 
   return (
     <Pressable style={{ height: screenHeight }} onPress={() => modal.close()} accessible={false} testID="draggable-sheet-outside">
-      <BlurView
-        style={StyleSheet.absoluteFill}
-        intensity={blurIntensity(1.4)}
-        tint="dark"
-        blurTarget={blurTarget}
-        blurMethod={blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
-        pointerEvents="none"
-      />
       <Animated.View
         style={[styles.sheet, { height: sheet.height, borderTopWidth: w(1) }]}
         {...sheet.drag.panHandlers}

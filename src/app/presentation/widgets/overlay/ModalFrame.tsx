@@ -14,13 +14,13 @@ const exitMs = 200;
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /** expo-blur's web radius is a fifth of the intensity; a CSS blur radius is the sigma. */
-export function blurIntensity(sigma: number): number {
+function blurIntensity(sigma: number): number {
   return sigma * 5;
 }
 
 export interface ModalFrameProps {
   readonly controller: ModalLayerController;
-  /** Blur of everything behind the barrier, as a Gaussian sigma; none when absent. */
+  /** Blur of everything behind the layer, as a Gaussian sigma; none when absent. */
   readonly barrierBlurSigma?: number;
   readonly children: ReactNode;
 }
@@ -57,16 +57,18 @@ export function ModalFrame({ controller, barrierBlurSigma, children }: ModalFram
 
   return (
     <AppModalContext.Provider value={controller}>
+      {/* Outside the fading layer: a blur under a translucent parent shows nothing on the web. */}
+      {barrierBlurSigma !== undefined && (
+        <BlurView
+          style={StyleSheet.absoluteFill}
+          intensity={blurIntensity(barrierBlurSigma)}
+          tint="dark"
+          blurTarget={blurTarget}
+          blurMethod={blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
+          pointerEvents="none"
+        />
+      )}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-        {barrierBlurSigma !== undefined && (
-          <BlurView
-            style={StyleSheet.absoluteFill}
-            intensity={blurIntensity(barrierBlurSigma)}
-            tint="dark"
-            blurTarget={blurTarget}
-            blurMethod={blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
-          />
-        )}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
           onPress={() => controller.close()}
