@@ -11,8 +11,12 @@ import { AuthApi } from '@/features/auth/data/AuthApi';
 import { NetworkAuthRepository } from '@/features/auth/data/NetworkAuthRepository';
 import { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
+import { FilterCubit } from '@/features/filters/domain/FilterCubit';
 import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
 import { InactivePushRepository, PushRepository } from '@/features/push_notification/domain/PushRepository';
+import { TopicsNetworkRepository } from '@/features/topics/data/repository/TopicsNetworkRepository';
+import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
+import { TopicsRepository } from '@/features/topics/domain/repository/TopicsRepository';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { createReachabilityChecker } from '@/platform/reachability/createReachabilityChecker';
 import { locator, type Locator } from '@/platform/registry/Locator';
@@ -42,10 +46,12 @@ export async function configureDependencies(
   );
   registry.registerSingleton(DioContainer, () => new DioContainer(registry.get(AppConfig)));
   registry.registerSingleton(DioContainerTokens, () => new DioContainerTokens(registry.get(AppConfig)));
+  registry.registerSingleton(FilterCubit, () => new FilterCubit());
   registry.registerFactory(OnRefreshMainEvent, () => new OnRefreshMainEvent());
   await registry.registerPreResolved(PackageInfoToken, module.packageInfo);
   registry.registerLazySingleton(PushRepository, () => new InactivePushRepository());
   await registry.registerPreResolved(PreferencesStore, module.preferencesStore);
+  registry.registerFactory(TopicsRepository, () => TopicsNetworkRepository.init(registry.get(DioContainer)));
   registry.registerFactory(
     AppStorageRepository,
     () => new AppLocalStorageRepository(registry.get(PreferencesStore)),
@@ -68,5 +74,9 @@ export async function configureDependencies(
         dioContainer: registry.get(DioContainer),
         authApi: registry.get(AuthApi),
       }),
+  );
+  registry.registerSingleton(
+    TopicsCubit,
+    () => new TopicsCubit(registry.get(FilterCubit), registry.get(TopicsRepository), registry),
   );
 }
