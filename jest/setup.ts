@@ -50,3 +50,13 @@ jest.mock('@react-native-firebase/app', () => {
     }),
   };
 });
+
+// Web view (src/platform/webview): a plain view; tests reach its props through the rendered element.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    WebView: (props: { testID?: string }) => createElement(View, props),
+  };
+});

@@ -7,6 +7,7 @@ import { AppStorageRepository } from '@/app/domain/AppStorageRepository';
 import { ConnectionCheckerStore } from '@/app/domain/ConnectionCheckerStore';
 import { ConnectivityServiceRepository } from '@/app/domain/ConnectivityServiceRepository';
 import { AppConfig, DevAppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
+import { AppRouter } from '@/app/routing/AppRouter';
 import { AuthApi } from '@/features/auth/data/AuthApi';
 import { NetworkAuthRepository } from '@/features/auth/data/NetworkAuthRepository';
 import { AuthRepository } from '@/features/auth/domain/AuthRepository';
@@ -17,6 +18,9 @@ import { InactivePushRepository, PushRepository } from '@/features/push_notifica
 import { TopicsNetworkRepository } from '@/features/topics/data/repository/TopicsNetworkRepository';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { TopicsRepository } from '@/features/topics/domain/repository/TopicsRepository';
+import { UpdateNetworkRepository } from '@/features/update/data/repository/UpdateNetworkRepository';
+import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
+import { UpdateRepository } from '@/features/update/domain/repository/UpdateRepository';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { createReachabilityChecker } from '@/platform/reachability/createReachabilityChecker';
 import { locator, type Locator } from '@/platform/registry/Locator';
@@ -37,6 +41,7 @@ export async function configureDependencies(
 
   registry.registerSingleton(AppConfig, () => new ProdAppConfig(), { env: ['prod'] });
   registry.registerSingleton(AppConfig, () => new DevAppConfig(), { env: ['dev'] });
+  registry.registerSingleton(AppRouter, () => new AppRouter());
   registry.registerLazySingleton(
     ConnectivityServiceRepository,
     () =>
@@ -52,6 +57,7 @@ export async function configureDependencies(
   registry.registerLazySingleton(PushRepository, () => new InactivePushRepository());
   await registry.registerPreResolved(PreferencesStore, module.preferencesStore);
   registry.registerFactory(TopicsRepository, () => TopicsNetworkRepository.init(registry.get(DioContainer)));
+  registry.registerFactory(UpdateRepository, () => UpdateNetworkRepository.init(registry.get(DioContainer)));
   registry.registerFactory(
     AppStorageRepository,
     () => new AppLocalStorageRepository(registry.get(PreferencesStore)),
@@ -78,5 +84,9 @@ export async function configureDependencies(
   registry.registerSingleton(
     TopicsCubit,
     () => new TopicsCubit(registry.get(FilterCubit), registry.get(TopicsRepository), registry),
+  );
+  registry.registerSingleton(
+    UpdateCubit,
+    () => new UpdateCubit(registry.get(UpdateRepository), registry.get(PackageInfoToken)),
   );
 }

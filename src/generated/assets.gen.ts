@@ -18,11 +18,31 @@ export const Assets = {
       'res/assets/svg/ic_arrow.svg',
       component(require('@res/assets/svg/ic_arrow.svg')),
     ),
+    icChevronLeft: new SvgGenImage(
+      'res/assets/svg/ic_chevron_left.svg',
+      component(require('@res/assets/svg/ic_chevron_left.svg')),
+    ),
     icClose: new SvgGenImage(
       'res/assets/svg/ic_close.svg',
       component(require('@res/assets/svg/ic_close.svg')),
     ),
     icInfo: new SvgGenImage('res/assets/svg/ic_info.svg', component(require('@res/assets/svg/ic_info.svg'))),
+    icRatingStar: new SvgGenImage(
+      'res/assets/svg/ic_rating_star.svg',
+      component(require('@res/assets/svg/ic_rating_star.svg')),
+    ),
+    icRatingStarActive: new SvgGenImage(
+      'res/assets/svg/ic_rating_star_active.svg',
+      component(require('@res/assets/svg/ic_rating_star_active.svg')),
+    ),
+    speakerPlaceholder: new SvgGenImage(
+      'res/assets/svg/speaker_placeholder.svg',
+      component(require('@res/assets/svg/speaker_placeholder.svg')),
+    ),
+    updateLogo: new SvgGenImage(
+      'res/assets/svg/update_logo.svg',
+      component(require('@res/assets/svg/update_logo.svg')),
+    ),
   },
   png: {},
 } as const;

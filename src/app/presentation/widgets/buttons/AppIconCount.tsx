@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyle } from '@/app/presentation/theme/AppTextStyle';
+import { useScale } from '@/app/presentation/theme/scale';
+
+export interface AppIconCountProps {
+  readonly icon: ReactNode;
+  readonly onTap: () => void;
+  readonly count: number;
+  readonly testID?: string;
+}
+
+/** An icon with a count before it; the count's slot keeps its width when empty, so the icon never moves. */
+export function AppIconCount({ icon, onTap, count, testID }: AppIconCountProps) {
+  const { w } = useScale();
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.row} testID={testID}>
+      <View style={{ width: w(20) }} testID="app-icon-count-slot">
+        {count === 0 ? null : <Text style={AppTextStyle.montserratS18W400WhiteH28}>{count}</Text>}
+      </View>
+      {icon}
+      <View style={{ width: w(10) }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

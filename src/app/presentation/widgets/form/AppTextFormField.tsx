@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppColors } from '@/app/presentation/theme/AppColors';
+import { AppTextStyle } from '@/app/presentation/theme/AppTextStyle';
+import { useScale } from '@/app/presentation/theme/scale';
+import type { FieldValidator } from '@/app/utils/AppValidators';
+import type { FocusNode } from '@/app/utils/FocusNode';
+import { applyFormatters, collapsed, type TextInputFormatter } from '@/app/utils/TextInputFormatter';
+
+import { useFormField } from './AppForm';
+import type { FieldFocusNode } from './FieldFocusNode';
+import { TextEditingController } from './TextEditingController';
+
+export interface AppTextFormFieldProps {
+  readonly controller?: TextEditingController;
+  readonly labelText?: string;
+  readonly hintText?: string;
+  /** Any message (the empty one included) marks the field as in error; undefined means valid. */
+  readonly validator?: FieldValidator;
+  readonly onChanged?: (text: string) => void;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly onTap?: () => void;
+  /** Set by the screen when the current text is acceptable: the border turns green. */
+  readonly isValid?: boolean;
+  readonly textCapitalization?: TextInputProps['autoCapitalize'];
+  readonly focusNode?: FieldFocusNode;
+  /** The fields of one form that are in error; the field joins and leaves it as it validates. */
+  readonly errorSet?: Set<FocusNode>;
+  readonly maxLines?: number;
+  /** The field's height limit; 95h unless given. */
+  readonly maxHeight?: number;
+  readonly testID?: string;
+}
+
+/** The share of the label's size once it floats above the field, as outlined fields draw it. */
+const floatingLabelScale = 0.75;
+
+/**
+ * The outlined text field of every form. Errors show as a red border only, never as text; the
+ * line below the field is always reserved, so an error never changes the field's height.
+ */
+export function AppTextFormField({
+  controller: givenController,
+  labelText,
+  hintText,
+  validator,
+  onChanged,
+  inputFormatters,
+  keyboardType,
+  onTap,
+  isValid = false,
+  textCapitalization = 'none',
+  focusNode,
+  errorSet,
+  maxLines = 1,
+  maxHeight,
+  testID,
+}: AppTextFormFieldProps) {
+  const { w, h, sp } = useScale();
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = givenController ?? ownController;
+  const subscribe = useCallback((listener: () => void) => controller.addListener(listener), [controller]);
+  const text = useSyncExternalStore(
+    subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  const [hasError, setHasError] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  const validate = (value: string): boolean => {
+    if (!validator) {
+      setHasError(false);
+      return true;
+    }
+    const message = validator(value);
+    if (focusNode && errorSet) {
+      if (message === undefined || message === null) errorSet.delete(focusNode);
+      // An empty message turns the border red but leaves the set as it was.
+      else if (message !== '') errorSet.add(focusNode);
+    }
+    const failed = message !== undefined && message !== null;
+    setHasError(failed);
+    return !failed;
+  };
+  useFormField({ validate: () => validate(controller.text) });
+
+  // Validates on every change after the first one, whether typed or set by the screen.
+  const shownText = useRef(text);
+  useEffect(() => {
+    if (shownText.current === text) return;
+    shownText.current = text;
+    validate(text);
+  });
+
+  const onChangeText = (next: string) => {
+    const formatted = inputFormatters?.length
+      ? applyFormatters(inputFormatters, controller.value, { text: next, selection: collapsed(next.length) })
+      : { text: next };
+    controller.setValue(formatted);
+    onChanged?.(formatted.text);
+  };
+
+  const borderColor = hasError
+    ? AppColors.red
+    : focused
+      ? isValid
+        ? AppColors.green
+        : AppColors.white
+      : isValid
+        ? AppColors.green
+        : AppColors.darkGrey;
+  const labelStyle = AppTextStyle.hintTextField;
+  const labelSize = labelStyle.fontSize * floatingLabelScale;
+  const labelLine = labelSize * 1.3;
+
+  return (
+    <View style={{ maxHeight: maxHeight ?? h(95), paddingTop: labelLine / 2 }} testID={testID}>
+      <View style={[styles.box, { borderColor }]} testID={testID ? `${testID}-border` : 'app-text-form-field-border'}>
+        <TextInput
+          ref={(input) => focusNode?.attach(input)}
+          value={text}
+          onChangeText={onChangeText}
+          onPressIn={onTap}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={hintText}
+          placeholderTextColor={labelStyle.color}
+          keyboardType={keyboardType}
+          autoCapitalize={textCapitalization}
+          multiline={maxLines > 1}
+          numberOfLines={maxLines}
+          cursorColor={AppColors.white}
+          selectionColor={AppColors.white}
+          style={[
+            AppTextStyle.montserratS18W400White,
+            styles.input,
+            { paddingLeft: w(19), paddingRight: w(19), paddingTop: h(20), paddingBottom: h(19) },
+          ]}
+        />
+        {labelText ? (
+          <Text
+            style={[
+              labelStyle,
+              styles.label,
+              { fontSize: labelSize, lineHeight: labelLine, top: -labelLine / 2 - 1, left: w(19) - 4 },
+            ]}
+            numberOfLines={1}
+          >
+            {labelText}
+          </Text>
+        ) : null}
+      </View>
+      {/* The help line: empty, always reserved. */}
+      <View style={{ height: 8 + sp(12) * (4 / 3) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 0 },
+  input: { margin: 0, textAlignVertical: 'top' },
+  label: { position: 'absolute', paddingHorizontal: 4, backgroundColor: AppColors.black },
+});

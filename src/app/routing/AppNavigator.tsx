@@ -1,0 +1,164 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type EventMapBase,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+  type ScreenListeners,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/presentation/theme/AppColors';
+
+import type { AppRouter } from './AppRouter';
+import { AppRouterContext, useAppRouter } from './AppRouterContext';
+import { EmptyPage } from './EmptyPage';
+import { routePages } from './pages';
+import { routeParamsOf, type RouteParams } from './RouteData';
+import { plainPageRouteName, rootStackRoutes, tabs, VelundraRoute, type RouteDeclaration } from './routes';
+
+const RootStack = createNativeStackNavigator();
+const TabStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+// Pages draw their own app bars; transitions stay the platform's default.
+const pageOptions: NativeStackNavigationOptions = { headerShown: false };
+
+type Listeners = (props: { route: RouteProp<ParamListBase> }) => ScreenListeners<NavigationState, EventMapBase>;
+
+/** Passes every page that comes into view on to the app's navigator observers. */
+function useObserverListeners(router: AppRouter): Listeners {
+  return useCallback<Listeners>(
+    ({ route }) => ({
+      focus: () => {
+        for (const observer of router.navigatorObservers) observer.didShow({ name: route.name, key: route.key });
+      },
+    }),
+    [router],
+  );
+}
+
+/** The arguments record of the current route; none when the route was reached by a path. */
+export function useRouteArgs<Args extends object>(): Args | undefined {
+  const route = useRoute();
+  return (route.params as RouteParams | undefined)?.args?.value as Args | undefined;
+}
+
+function PlainPageView() {
+  const route = useRoute();
+  const page = (route.params as RouteParams | undefined)?.page?.value;
+  return page ? <>{page.render()}</> : <EmptyPage />;
+}
+
+/** Shows the home page only once its guard lets the navigation go on; asked at every visit. */
+function GuardedVelundraPage() {
+  const router = useAppRouter();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const [allowed, setAllowed] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      router.velundraRouteGuard.onNavigation(
+        { route: VelundraRoute, next: (continueNavigation = true) => current && setAllowed(continueNavigation) },
+        { push: (route) => navigation.push(route.routeName, routeParamsOf(route)) },
+      );
+      return () => {
+        current = false;
+      };
+    }, [router, navigation]),
+  );
+  const Page = routePages[VelundraRoute.routeName] ?? EmptyPage;
+  return allowed ? <Page /> : <View style={styles.page} />;
+}
+
+function pageOf(route: RouteDeclaration): ComponentType {
+  if (route.name === VelundraRoute.routeName) return GuardedVelundraPage;
+  return routePages[route.name] ?? EmptyPage;
+}
+
+function tabHost(stack: readonly RouteDeclaration[]): ComponentType {
+  // An empty host page that runs the tab's own stack.
+  return function TabHost() {
+    const listeners = useObserverListeners(useAppRouter());
+    return (
+      <TabStack.Navigator screenOptions={pageOptions} screenListeners={listeners}>
+        {stack.map((route) => (
+          <TabStack.Screen key={route.name} name={route.name} component={pageOf(route)} />
+        ))}
+        <TabStack.Screen name={plainPageRouteName} component={PlainPageView} />
+      </TabStack.Navigator>
+    );
+  };
+}
+
+const tabPages: Readonly<Record<string, ComponentType>> = Object.fromEntries(
+  tabs.map(({ tab, stack }) => [tab.routeName, stack ? tabHost(stack) : (routePages[tab.routeName] ?? EmptyPage)]),
+);
+
+export interface MainTabsProps {
+  /** The bar of the main shell; the navigator's default bar when none is given. */
+  readonly tabBar?: (props: BottomTabBarProps) => ReactNode;
+  /** Options of single tabs (labels, icons), by tab route name. */
+  readonly tabOptions?: Readonly<Record<string, BottomTabNavigationOptions>>;
+  readonly screenOptions?: BottomTabNavigationOptions;
+}
+
+/** The five tabs of the main shell, in bar order, each with its own stack except the chats tab. */
+export function MainTabsNavigator({ tabBar, tabOptions, screenOptions }: MainTabsProps) {
+  const listeners = useObserverListeners(useAppRouter());
+  return (
+    <Tabs.Navigator
+      backBehavior="none"
+      tabBar={tabBar}
+      screenOptions={{ headerShown: false, lazy: true, ...screenOptions }}
+      screenListeners={listeners}
+    >
+      {tabs.map(({ tab }) => (
+        <Tabs.Screen
+          key={tab.routeName}
+          name={tab.routeName}
+          component={tabPages[tab.routeName]}
+          options={tabOptions?.[tab.routeName]}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/**
+ * The router's delegate: draws the root stack inside the application shell's navigation
+ * container, whose ref and linking come from the same `AppRouter`.
+ */
+export function AppRouterDelegate() {
+  const router = useAppRouter();
+  const listeners = useObserverListeners(router);
+  return (
+    <AppRouterContext.Provider value={router}>
+      <View testID="app-root" style={styles.page}>
+        <RootStack.Navigator screenOptions={pageOptions} screenListeners={listeners}>
+          {rootStackRoutes.map((route) => (
+            <RootStack.Screen key={route.name} name={route.name} component={pageOf(route)} />
+          ))}
+          <RootStack.Screen name={plainPageRouteName} component={PlainPageView} />
+        </RootStack.Navigator>
+      </View>
+    </AppRouterContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.black },
+});
