@@ -11,7 +11,7 @@ import {
   type Device,
   type Session,
 } from '../testing/sessionFixture';
-import { startStandInApi, type LoggedRequest, type StandInApi } from '../testing/standInApi';
+import { startStandInApi, type LoggedRequest, type StandInApi } from '../../../../jest/standInApi';
 import { AuthInterceptor } from './AuthInterceptor';
 
 const HEALTH = '/api/health';

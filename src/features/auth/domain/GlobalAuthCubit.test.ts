@@ -6,7 +6,7 @@ import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
 import { PersistedStorage } from '@/platform/bloc';
 
 import { demo, newDevice, startSession, type Device, type Session } from '../testing/sessionFixture';
-import { startStandInApi, type StandInApi } from '../testing/standInApi';
+import { startStandInApi, type StandInApi } from '../../../../jest/standInApi';
 import { GlobalAuthState } from './GlobalAuthState';
 import { userRecordKeys } from './entities/UserEntity';
 

@@ -2,24 +2,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
-/** A fault as the stand-in API's test controls take it. */
-export interface Fault {
-  readonly path: string;
-  readonly method?: string;
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly delayMs?: number;
-  readonly drop?: boolean;
-  readonly times?: number;
-}
+import type { FaultSpec as Fault } from '../dev-api/src/controls/faults';
+import type { LoggedRequest } from '../dev-api/src/controls/requestLog';
 
-export interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Record<string, unknown>;
-  readonly headers: Record<string, string | undefined>;
-  readonly body: unknown;
-}
+export type { Fault, LoggedRequest };
 
 export interface StandInApi {
   /** The API's origin; request paths begin with "/api/". */
@@ -31,7 +17,7 @@ export interface StandInApi {
   close(): Promise<void>;
 }
 
-const root = path.resolve(__dirname, '../../../..');
+const root = path.resolve(__dirname, '..');
 
 /**
  * Starts the stand-in API with its test controls as a child process on 127.0.0.1 at free ports.
