@@ -14,9 +14,21 @@ export const Assets = {
       'res/assets/svg/error_logo.svg',
       component(require('@res/assets/svg/error_logo.svg')),
     ),
+    icActiveFilters: new SvgGenImage(
+      'res/assets/svg/ic_active_filters.svg',
+      component(require('@res/assets/svg/ic_active_filters.svg')),
+    ),
     icArrow: new SvgGenImage(
       'res/assets/svg/ic_arrow.svg',
       component(require('@res/assets/svg/ic_arrow.svg')),
+    ),
+    icBookmarkOff: new SvgGenImage(
+      'res/assets/svg/ic_bookmark_off.svg',
+      component(require('@res/assets/svg/ic_bookmark_off.svg')),
+    ),
+    icBookmarkOn: new SvgGenImage(
+      'res/assets/svg/ic_bookmark_on.svg',
+      component(require('@res/assets/svg/ic_bookmark_on.svg')),
     ),
     icChevronLeft: new SvgGenImage(
       'res/assets/svg/ic_chevron_left.svg',
@@ -26,6 +38,10 @@ export const Assets = {
       'res/assets/svg/ic_close.svg',
       component(require('@res/assets/svg/ic_close.svg')),
     ),
+    icFilter: new SvgGenImage(
+      'res/assets/svg/ic_filter.svg',
+      component(require('@res/assets/svg/ic_filter.svg')),
+    ),
     icInfo: new SvgGenImage('res/assets/svg/ic_info.svg', component(require('@res/assets/svg/ic_info.svg'))),
     icRatingStar: new SvgGenImage(
       'res/assets/svg/ic_rating_star.svg',
@@ -34,6 +50,10 @@ export const Assets = {
     icRatingStarActive: new SvgGenImage(
       'res/assets/svg/ic_rating_star_active.svg',
       component(require('@res/assets/svg/ic_rating_star_active.svg')),
+    ),
+    icSearch: new SvgGenImage(
+      'res/assets/svg/ic_search.svg',
+      component(require('@res/assets/svg/ic_search.svg')),
     ),
     speakerPlaceholder: new SvgGenImage(
       'res/assets/svg/speaker_placeholder.svg',

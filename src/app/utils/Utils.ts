@@ -2,6 +2,8 @@ import { TZDate } from '@date-fns/tz';
 import { format, isValid, parse, parseISO } from 'date-fns';
 import { Dimensions, Keyboard } from 'react-native';
 
+import type { TopicEntity } from '@/features/topics/domain/entities/topic/TopicEntity';
+
 import type { FocusNode } from './FocusNode';
 import { MaskTextInputFormatter } from './MaskTextInputFormatter';
 
@@ -87,6 +89,13 @@ export const Utils = {
 
   getTimesFromString(start: string, finish: string): string {
     return `${Utils.getTimeFromString(start)}-${Utils.getTimeFromString(finish)}`;
+  },
+
+  /** "9:05 - 10:00" of a talk's start and finish; "" when either does not parse. */
+  getTimeFromTopic(topic: Pick<TopicEntity, 'startDateTime' | 'finishDateTime'>): string {
+    const start = formatParsed(topic.startDateTime, 'H:mm');
+    const finish = formatParsed(topic.finishDateTime, 'H:mm');
+    return start === '' || finish === '' ? '' : `${start} - ${finish}`;
   },
 
   /** "dd.MM.yy" of a date; "" for an invalid one. */

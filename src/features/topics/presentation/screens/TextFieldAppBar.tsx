@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { tr } from '@/app/localization/i18n';
+import { useScale } from '@/app/presentation/theme/scale';
+import { Assets } from '@/generated/assets.gen';
+import { locator } from '@/platform/registry/Locator';
+
+import { TopicsCubit } from '../../domain/bloc/topics/TopicsCubit';
+import { TopicsTextStyles } from '../theme/TopicsTextStyles';
+
+const grey = '#AAAAAA';
+const focusedOutline = '#808080';
+
+/**
+ * The search field of the talks tab's app bar. It takes the focus when it appears, sends the
+ * whole text to the programme store on every change, and clears the search when it goes.
+ */
+export function TextFieldAppBar() {
+  const [cubit] = useState(() => locator.get(TopicsCubit));
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const { w, h, r } = useScale();
+
+  useEffect(() => {
+    input.current?.focus();
+    return () => cubit.setSearchText('');
+  }, [cubit]);
+
+  const change = (value: string) => {
+    setText(value);
+    cubit.setSearchText(value);
+  };
+  const clear = () => {
+    cubit.setSearchText('');
+    setText('');
+  };
+
+  return (
+    <View
+      style={[
+        styles.field,
+        { height: h(30), borderRadius: r(4) },
+        focused ? styles.focused : styles.unfocused,
+      ]}
+      testID="topics-search-field"
+    >
+      <View style={[styles.icon, { maxWidth: w(30), maxHeight: h(30), padding: w(6) }]}>
+        {Assets.svg.icSearch.svg({ color: grey, width: w(18), height: h(18) })}
+      </View>
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={tr('search')}
+        placeholderTextColor={grey}
+        cursorColor={grey}
+        selectionColor={grey}
+        style={[TopicsTextStyles.actionsAppBar, styles.input, { paddingBottom: h(6) }]}
+        autoCorrect={false}
+        returnKeyType="search"
+        testID="topics-search-input"
+      />
+      <Pressable
+        onPress={clear}
+        accessibilityRole="button"
+        hitSlop={8}
+        style={{ marginLeft: w(20), marginBottom: h(1) }}
+        testID="topics-search-clear"
+      >
+        {Assets.svg.icClose.svg({ color: grey, width: h(20), height: h(20) })}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', borderWidth: 1 },
+  focused: { borderColor: focusedOutline },
+  unfocused: { borderColor: 'transparent' },
+  icon: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingTop: 0,
+    paddingHorizontal: 0,
+    textAlignVertical: 'bottom',
+    outlineWidth: 0,
+  },
+});

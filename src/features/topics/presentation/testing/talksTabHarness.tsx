@@ -1,0 +1,170 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { ConnectivityServiceRepository } from '@/app/domain/ConnectivityServiceRepository';
+import { ConnectionCheckerStore } from '@/app/domain/ConnectionCheckerStore';
+import type { AppRouter } from '@/app/routing/AppRouter';
+import { AppRouterContext } from '@/app/routing/AppRouterContext';
+import { FilterCubit } from '@/features/filters/domain/FilterCubit';
+import { BlocProvider } from '@/platform/bloc';
+import { PersistedStorage } from '@/platform/bloc/PersistedStorage';
+import { locator } from '@/platform/registry/Locator';
+import { MemoryStateBackend } from '@/platform/storage/MemoryStateBackend';
+import { PersistedStateStore } from '@/platform/storage/PersistedStateStore';
+
+import { TopicsCubit } from '../../domain/bloc/topics/TopicsCubit';
+import type { SectionEntity } from '../../domain/entities/section/SectionEntity';
+import type { TopicEntity } from '../../domain/entities/topic/TopicEntity';
+import type { TopicsRepository } from '../../domain/repository/TopicsRepository';
+
+/** A repository whose answers a test sets; every call is recorded. */
+export class FakeTopicsRepository implements TopicsRepository {
+  readonly calls: string[] = [];
+  sections: () => Promise<SectionEntity[]>;
+  topics: () => Promise<TopicEntity[]>;
+  add: (topicId: number) => Promise<number | null> = async () => 57;
+  remove: (favouriteId: number) => Promise<boolean> = async () => true;
+
+  constructor(sections: readonly SectionEntity[], topics: readonly TopicEntity[]) {
+    this.sections = async () => sections.slice();
+    this.topics = async () => topics.slice();
+  }
+
+  fetchListSections() {
+    this.calls.push('sections');
+    return this.sections();
+  }
+  fetchTopics() {
+    this.calls.push('topics');
+    return this.topics();
+  }
+  setFavourites(topicId: number) {
+    this.calls.push(`add ${topicId}`);
+    return this.add(topicId);
+  }
+  deleteFavourites(favouriteId: number) {
+    this.calls.push(`remove ${favouriteId}`);
+    return this.remove(favouriteId);
+  }
+}
+
+export interface TalksTabWorld {
+  readonly cubit: TopicsCubit;
+  readonly filter: FilterCubit;
+  readonly repository: FakeTopicsRepository;
+  readonly router: { push: jest.Mock };
+  readonly checker: { refreshData: jest.Mock };
+  /** Renders a view with the stores and the router it reads. */
+  show(view: ReactElement): ReturnType<typeof render>;
+}
+
+/** Lets holders deliver their states and the store write them. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * The talks tab's surroundings: a persisted-state store in memory, the registry's filter and
+ * programme stores, a re-check that never runs and a router that only records. The programme
+ * is loaded before the test starts.
+ */
+export async function talksTabWorld(
+  sections: readonly SectionEntity[],
+  topics: readonly TopicEntity[],
+): Promise<TalksTabWorld> {
+  PersistedStorage.install(await PersistedStateStore.open(new MemoryStateBackend()));
+  const repository = new FakeTopicsRepository(sections, topics);
+  const filter = new FilterCubit();
+  const cubit = new TopicsCubit(filter, repository);
+  const checker = { refreshData: jest.fn(async () => undefined) };
+  const router = { push: jest.fn(async () => undefined) };
+  locator.registerSingleton(FilterCubit, () => filter);
+  locator.registerSingleton(TopicsCubit, () => cubit);
+  locator.registerSingleton(ConnectionCheckerStore, () => {
+    const store = new ConnectionCheckerStore({
+      isConnectionActive: async () => true,
+    } as ConnectivityServiceRepository);
+    return Object.assign(store, checker);
+  });
+  await cubit.fetchTopics();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    cubit,
+    filter,
+    repository,
+    router,
+    checker,
+    show: (view) =>
+      render(
+        <AppRouterContext.Provider value={router as unknown as AppRouter}>
+          <BlocProvider type={TopicsCubit} value={cubit}>
+            <BlocProvider type={FilterCubit} value={filter}>
+              {view}
+            </BlocProvider>
+          </BlocProvider>
+        </AppRouterContext.Provider>,
+      ),
+  };
+}
+
+export function closeTalksTabWorld(world: TalksTabWorld | undefined): void {
+  world?.cubit.close();
+  world?.filter.close();
+  locator.reset();
+  PersistedStorage.uninstall();
+}
+
+function touchEvent(time: number, x: number, previousX: number) {
+  return {
+    nativeEvent: { touches: [{ pageX: x, pageY: 300 }], changedTouches: [{ pageX: x, pageY: 300 }] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 200,
+          startPageY: 300,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 300,
+          currentTimeStamp: time,
+          previousPageX: previousX,
+          previousPageY: 300,
+          previousTimeStamp: time - 16,
+        },
+      ],
+    },
+  };
+}
+
+/**
+ * Drives a view's pan handlers through one sideways drag: `steps` are the finger's moves in
+ * pixels, 16 ms apart (negative is to the left). Reports whether the view took the gesture.
+ */
+export function swipeHorizontally(view: ReactTestInstance, steps: readonly number[]): boolean {
+  const handlers = view.props as Record<string, ((event: unknown) => boolean | void) | undefined>;
+  let time = 100;
+  let x = 200;
+  const next = (dx: number) => {
+    const event = touchEvent((time += 16), x + dx, x);
+    x += dx;
+    return event;
+  };
+  let taken = false;
+  act(() => {
+    const first = next(steps[0] ?? 0);
+    taken = Boolean(
+      handlers.onMoveShouldSetResponderCapture?.(first) || handlers.onMoveShouldSetResponder?.(first),
+    );
+    if (!taken) return;
+    handlers.onResponderGrant?.(first);
+    for (const dx of steps.slice(1)) handlers.onResponderMove?.(next(dx));
+    handlers.onResponderRelease?.(touchEvent(time, x, x));
+  });
+  return taken;
+}
