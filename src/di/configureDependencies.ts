@@ -15,6 +15,8 @@ import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
 import { FilterCubit } from '@/features/filters/domain/FilterCubit';
 import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
 import { InactivePushRepository, PushRepository } from '@/features/push_notification/domain/PushRepository';
+import { RestoreNumberNetworkRepository } from '@/features/restore_number/data/repository/RestoreNumberNetworkRepository';
+import { RestoreNumberRepository } from '@/features/restore_number/domain/repository/RestoreNumberRepository';
 import { TopicsNetworkRepository } from '@/features/topics/data/repository/TopicsNetworkRepository';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { TopicsRepository } from '@/features/topics/domain/repository/TopicsRepository';
@@ -55,6 +57,9 @@ export async function configureDependencies(
   registry.registerFactory(OnRefreshMainEvent, () => new OnRefreshMainEvent());
   await registry.registerPreResolved(PackageInfoToken, module.packageInfo);
   registry.registerLazySingleton(PushRepository, () => new InactivePushRepository());
+  registry.registerFactory(RestoreNumberRepository, () =>
+    RestoreNumberNetworkRepository.init(registry.get(DioContainer)),
+  );
   await registry.registerPreResolved(PreferencesStore, module.preferencesStore);
   registry.registerFactory(TopicsRepository, () => TopicsNetworkRepository.init(registry.get(DioContainer)));
   registry.registerFactory(UpdateRepository, () => UpdateNetworkRepository.init(registry.get(DioContainer)));
