@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { RootScreen } from '@/app/presentation/screens/RootScreen';
+import { TopicsScreen } from '@/features/topics/presentation/screens/TopicsScreen';
 
 import { EmptyPage } from './EmptyPage';
 
@@ -23,7 +24,7 @@ export const routePages: Readonly<Record<string, ComponentType>> = {
   JobsListRoute: EmptyPage,
   JobDetailedRoute: EmptyPage,
   PromoVelundraRoute: EmptyPage,
-  TopicsRoute: EmptyPage,
+  TopicsRoute: TopicsScreen,
   FiltersRoute: EmptyPage,
   MyPlanRoute: EmptyPage,
   ChatsTab: EmptyPage,
