@@ -1,7 +1,9 @@
-/** The participant `npm run demo` tells people to sign in as; set once sign-in exists. */
+import { demoParticipant as seeded } from './participants';
+
+/** The participant `npm run demo` tells people to sign in as. */
 export interface DemoParticipant {
   readonly phone: string;
   readonly bookingNumber: string;
 }
 
-export const demoParticipant: DemoParticipant | undefined = undefined;
+export const demoParticipant: DemoParticipant | undefined = seeded;
