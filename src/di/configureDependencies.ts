@@ -17,6 +17,15 @@ import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
 import { InactivePushRepository, PushRepository } from '@/features/push_notification/domain/PushRepository';
 import { RestoreNumberNetworkRepository } from '@/features/restore_number/data/repository/RestoreNumberNetworkRepository';
 import { RestoreNumberRepository } from '@/features/restore_number/domain/repository/RestoreNumberRepository';
+import { DocumentNetworkRepository } from '@/features/documents/data/repository/DocumentNetworkRepository';
+import { DocumentBloc } from '@/features/documents/domain/bloc/DocumentBloc';
+import { DocumentRepository } from '@/features/documents/domain/repository/DocumentRepository';
+import { FaqNetworkRepository } from '@/features/faq/data/repository/FaqNetworkRepository';
+import { FaqBloc } from '@/features/faq/domain/bloc/FaqBloc';
+import { FaqRepository } from '@/features/faq/domain/repository/FaqRepository';
+import { UserInfoNetworkRepository } from '@/features/profile/data/repository/UserInfoNetworkRepository';
+import { UserEditBloc } from '@/features/profile/domain/bloc/UserEditBloc';
+import { UserInfoRepository } from '@/features/profile/domain/repository/UserInfoRepository';
 import { TopicsNetworkRepository } from '@/features/topics/data/repository/TopicsNetworkRepository';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { TopicsRepository } from '@/features/topics/domain/repository/TopicsRepository';
@@ -53,6 +62,10 @@ export async function configureDependencies(
   );
   registry.registerSingleton(DioContainer, () => new DioContainer(registry.get(AppConfig)));
   registry.registerSingleton(DioContainerTokens, () => new DioContainerTokens(registry.get(AppConfig)));
+  registry.registerFactory(DocumentRepository, () =>
+    DocumentNetworkRepository.init(registry.get(DioContainer)),
+  );
+  registry.registerFactory(FaqRepository, () => FaqNetworkRepository.init(registry.get(DioContainer)));
   registry.registerSingleton(FilterCubit, () => new FilterCubit());
   registry.registerFactory(OnRefreshMainEvent, () => new OnRefreshMainEvent());
   await registry.registerPreResolved(PackageInfoToken, module.packageInfo);
@@ -63,6 +76,9 @@ export async function configureDependencies(
   await registry.registerPreResolved(PreferencesStore, module.preferencesStore);
   registry.registerFactory(TopicsRepository, () => TopicsNetworkRepository.init(registry.get(DioContainer)));
   registry.registerFactory(UpdateRepository, () => UpdateNetworkRepository.init(registry.get(DioContainer)));
+  registry.registerFactory(UserInfoRepository, () =>
+    UserInfoNetworkRepository.init(registry.get(DioContainer)),
+  );
   registry.registerFactory(
     AppStorageRepository,
     () => new AppLocalStorageRepository(registry.get(PreferencesStore)),
@@ -76,6 +92,8 @@ export async function configureDependencies(
     ConnectionCheckerStore,
     () => new ConnectionCheckerStore(registry.get(ConnectivityServiceRepository), registry),
   );
+  registry.registerLazySingleton(DocumentBloc, () => new DocumentBloc(registry.get(DocumentRepository)));
+  registry.registerLazySingleton(FaqBloc, () => new FaqBloc(registry.get(FaqRepository)));
   registry.registerSingleton(
     GlobalAuthCubit,
     () =>
@@ -94,4 +112,5 @@ export async function configureDependencies(
     UpdateCubit,
     () => new UpdateCubit(registry.get(UpdateRepository), registry.get(PackageInfoToken)),
   );
+  registry.registerLazySingleton(UserEditBloc, () => new UserEditBloc(registry.get(UserInfoRepository)));
 }
