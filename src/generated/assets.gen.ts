@@ -14,6 +14,10 @@ export const Assets = {
       'res/assets/svg/error_logo.svg',
       component(require('@res/assets/svg/error_logo.svg')),
     ),
+    failPayment: new SvgGenImage(
+      'res/assets/svg/fail_payment.svg',
+      component(require('@res/assets/svg/fail_payment.svg')),
+    ),
     icActiveFilters: new SvgGenImage(
       'res/assets/svg/ic_active_filters.svg',
       component(require('@res/assets/svg/ic_active_filters.svg')),
@@ -46,6 +50,9 @@ export const Assets = {
       'res/assets/svg/ic_close.svg',
       component(require('@res/assets/svg/ic_close.svg')),
     ),
+    icDoc: new SvgGenImage('res/assets/svg/ic_doc.svg', component(require('@res/assets/svg/ic_doc.svg'))),
+    icEdit: new SvgGenImage('res/assets/svg/ic_edit.svg', component(require('@res/assets/svg/ic_edit.svg'))),
+    icFaq: new SvgGenImage('res/assets/svg/ic_faq.svg', component(require('@res/assets/svg/ic_faq.svg'))),
     icFilter: new SvgGenImage(
       'res/assets/svg/ic_filter.svg',
       component(require('@res/assets/svg/ic_filter.svg')),
@@ -83,6 +90,10 @@ export const Assets = {
       'res/assets/svg/ic_reports_inactive.svg',
       component(require('@res/assets/svg/ic_reports_inactive.svg')),
     ),
+    icRevertArrow: new SvgGenImage(
+      'res/assets/svg/ic_revert_arrow.svg',
+      component(require('@res/assets/svg/ic_revert_arrow.svg')),
+    ),
     icScanner: new SvgGenImage(
       'res/assets/svg/ic_scanner.svg',
       component(require('@res/assets/svg/ic_scanner.svg')),
@@ -90,6 +101,15 @@ export const Assets = {
     icSearch: new SvgGenImage(
       'res/assets/svg/ic_search.svg',
       component(require('@res/assets/svg/ic_search.svg')),
+    ),
+    icSignOut: new SvgGenImage(
+      'res/assets/svg/ic_sign_out.svg',
+      component(require('@res/assets/svg/ic_sign_out.svg')),
+    ),
+    icStar: new SvgGenImage('res/assets/svg/ic_star.svg', component(require('@res/assets/svg/ic_star.svg'))),
+    icSupport: new SvgGenImage(
+      'res/assets/svg/ic_support.svg',
+      component(require('@res/assets/svg/ic_support.svg')),
     ),
     icVelundraActive: new SvgGenImage(
       'res/assets/svg/ic_velundra_active.svg',
@@ -115,12 +135,21 @@ export const Assets = {
       'res/assets/svg/speaker_placeholder.svg',
       component(require('@res/assets/svg/speaker_placeholder.svg')),
     ),
+    successPayment: new SvgGenImage(
+      'res/assets/svg/success_payment.svg',
+      component(require('@res/assets/svg/success_payment.svg')),
+    ),
     updateLogo: new SvgGenImage(
       'res/assets/svg/update_logo.svg',
       component(require('@res/assets/svg/update_logo.svg')),
     ),
   },
   png: {
+    promoProfileImage: new AssetGenImage(
+      'res/assets/png/promo_profile_image.png',
+      require('@res/assets/png/promo_profile_image.png'),
+      { width: 750, height: 848 },
+    ),
     promoVelundraImage: new AssetGenImage(
       'res/assets/png/promo_velundra_image.png',
       require('@res/assets/png/promo_velundra_image.png'),
