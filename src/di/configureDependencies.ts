@@ -14,6 +14,7 @@ import { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
 import { FilterCubit } from '@/features/filters/domain/FilterCubit';
 import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
+import { VelundraRouteGuard } from '@/features/main/presentation/VelundraRouteGuard';
 import { InactivePushRepository, PushRepository } from '@/features/push_notification/domain/PushRepository';
 import { RestoreNumberNetworkRepository } from '@/features/restore_number/data/repository/RestoreNumberNetworkRepository';
 import { RestoreNumberRepository } from '@/features/restore_number/domain/repository/RestoreNumberRepository';
@@ -52,7 +53,7 @@ export async function configureDependencies(
 
   registry.registerSingleton(AppConfig, () => new ProdAppConfig(), { env: ['prod'] });
   registry.registerSingleton(AppConfig, () => new DevAppConfig(), { env: ['dev'] });
-  registry.registerSingleton(AppRouter, () => new AppRouter());
+  registry.registerSingleton(AppRouter, () => new AppRouter(new VelundraRouteGuard(registry)));
   registry.registerLazySingleton(
     ConnectivityServiceRepository,
     () =>

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { RootScreen } from '@/app/presentation/screens/RootScreen';
+import { PromoVelundraScreen } from '@/features/main/presentation/PromoVelundraScreen';
+import { VelundraScreen } from '@/features/main/presentation/VelundraScreen';
+import { RestoreNumberScreen } from '@/features/restore_number/presentation/RestoreNumberScreen';
+import { SuccessRestoreScreen } from '@/features/restore_number/presentation/SuccessRestoreScreen';
 import { TopicsScreen } from '@/features/topics/presentation/screens/TopicsScreen';
 
 import { EmptyPage } from './EmptyPage';
@@ -11,19 +15,19 @@ import { EmptyPage } from './EmptyPage';
  */
 export const routePages: Readonly<Record<string, ComponentType>> = {
   RootRoute: RootScreen,
-  SuccessRestoreRoute: EmptyPage,
-  RestoreNumberRoute: EmptyPage,
+  SuccessRestoreRoute: SuccessRestoreScreen,
+  RestoreNumberRoute: RestoreNumberScreen,
   OrderingTicketsRoute: EmptyPage,
   AboutTicketRoute: EmptyPage,
   SuccessPaymentRoute: EmptyPage,
   FailPaymentRoute: EmptyPage,
   QrScannerRoute: EmptyPage,
 
-  VelundraRoute: EmptyPage,
+  VelundraRoute: VelundraScreen,
   DetailsTopicRoute: EmptyPage,
   JobsListRoute: EmptyPage,
   JobDetailedRoute: EmptyPage,
-  PromoVelundraRoute: EmptyPage,
+  PromoVelundraRoute: PromoVelundraScreen,
   TopicsRoute: TopicsScreen,
   FiltersRoute: EmptyPage,
   MyPlanRoute: EmptyPage,

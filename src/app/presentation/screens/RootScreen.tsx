@@ -3,20 +3,26 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapToErrorModel } from '@/app/data/mapToErrorModel';
-import { tr } from '@/app/localization/i18n';
 import { AppColors } from '@/app/presentation/theme/AppColors';
 import { AppProgressIndicator } from '@/app/presentation/widgets/AppProgressIndicator';
-import { MainTabsNavigator } from '@/app/routing/AppNavigator';
-import { ChatsTab, MyPlanTab, ProfileTab, TopicsTab, VelundraTab } from '@/app/routing/routes';
 import { NetworkErrorSnackbar } from '@/app/utils/NetworkErrorSnackbar';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
 import type { GlobalAuthState } from '@/features/auth/domain/GlobalAuthState';
+import { LoginScreen } from '@/features/login/presentation/LoginScreen';
+import { MainScreen } from '@/features/main/presentation/MainScreen';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import type { TopicsState } from '@/features/topics/domain/bloc/topics/TopicsState';
 import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
 import { DialogUpdateScreen } from '@/features/update/presentation/DialogUpdateScreen';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
-import { BlocListener, BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/platform/bloc';
+import {
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+} from '@/platform/bloc';
 import { locator } from '@/platform/registry/Locator';
 
 /** The page of the root route: the update prompt, then progress while the check runs, then the app. */
@@ -61,41 +67,14 @@ function AppVelundra() {
     void topics.fetchTopics();
   }, [session, signedIn]);
 
-  if (!signedIn) return <LoginScreenPlaceholder />;
+  if (!signedIn) return <LoginScreen />;
   const topics = locator.get(TopicsCubit);
   return (
     <BlocProvider type={TopicsCubit} value={topics}>
       <BlocListener holder={topics} listener={showProgrammeError} when={programmeLoadChanged}>
-        <MainScreenPlaceholder />
+        <MainScreen />
       </BlocListener>
     </BlocProvider>
-  );
-}
-
-// The login screen and the main shell take these places when they are built.
-function LoginScreenPlaceholder() {
-  return <View style={styles.page} testID="login-screen-placeholder" />;
-}
-
-const tabLabels = {
-  [VelundraTab.routeName]: 'velundra',
-  [TopicsTab.routeName]: 'reports',
-  [MyPlanTab.routeName]: 'plan',
-  [ChatsTab.routeName]: 'chats',
-  [ProfileTab.routeName]: 'profile',
-};
-
-function MainScreenPlaceholder() {
-  const tabOptions = Object.fromEntries(
-    Object.entries(tabLabels).map(([tab, key]) => [
-      tab,
-      { tabBarLabel: tr(key), tabBarIcon: () => null, tabBarButtonTestID: `tab-${tab}` },
-    ]),
-  );
-  return (
-    <View style={styles.page} testID="main-shell-placeholder">
-      <MainTabsNavigator tabOptions={tabOptions} />
-    </View>
   );
 }
 
