@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { RootScreen } from '@/app/presentation/screens/RootScreen';
+import { FAQScreen } from '@/features/faq/presentation/FAQScreen';
 import { PromoVelundraScreen } from '@/features/main/presentation/PromoVelundraScreen';
+import { DoneEditProfileScreen } from '@/features/profile/presentation/screens/DoneEditProfileScreen';
+import { EditProfilePage } from '@/features/profile/presentation/screens/EditProfilePage';
+import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
 import { VelundraScreen } from '@/features/main/presentation/VelundraScreen';
 import { RestoreNumberScreen } from '@/features/restore_number/presentation/RestoreNumberScreen';
 import { SuccessRestoreScreen } from '@/features/restore_number/presentation/SuccessRestoreScreen';
@@ -32,8 +36,8 @@ export const routePages: Readonly<Record<string, ComponentType>> = {
   FiltersRoute: EmptyPage,
   MyPlanRoute: EmptyPage,
   ChatsTab: EmptyPage,
-  ProfileRoute: EmptyPage,
-  FAQRoute: EmptyPage,
-  EditProfileRoute: EmptyPage,
-  DoneEditProfileRoute: EmptyPage,
+  ProfileRoute: ProfileScreen,
+  FAQRoute: FAQScreen,
+  EditProfileRoute: EditProfilePage,
+  DoneEditProfileRoute: DoneEditProfileScreen,
 };

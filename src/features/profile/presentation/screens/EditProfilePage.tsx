@@ -1,0 +1,11 @@
+import { EmptyPage } from '@/app/routing/EmptyPage';
+import { useRouteArgs } from '@/app/routing/AppNavigator';
+import type { EditProfileRouteArgs } from '@/app/routing/routes';
+
+import { EditProfileScreen } from './EditProfileScreen';
+
+/** The editor's page: its participant comes from the route, so a page reached without one is empty. */
+export function EditProfilePage() {
+  const args = useRouteArgs<EditProfileRouteArgs>();
+  return args ? <EditProfileScreen user={args.user} /> : <EmptyPage />;
+}

@@ -1,0 +1,45 @@
+import { tr } from '@/app/localization/i18n';
+import { AppColors } from '@/app/presentation/theme/AppColors';
+import { RoutingUtils } from '@/app/routing/RoutingUtils';
+import type { DocumentBloc } from '@/features/documents/domain/bloc/DocumentBloc';
+import {
+  DocumentDataState,
+  DocumentLoadingState,
+  type DocumentDataFields,
+} from '@/features/documents/domain/bloc/DocumentState';
+import { useBlocState } from '@/platform/bloc';
+
+import { Assets } from '@/generated/assets.gen';
+import { RectBorderedButton } from './RectBorderedButton';
+
+const buttons = [
+  { key: 'privacy_politics', field: 'privacyPolicy', icon: Assets.svg.icDoc },
+  { key: 'contract_offer', field: 'offer', icon: Assets.svg.icDoc },
+  { key: 'ticket_return_policy_nominative', field: 'ticketReturnPolicy', icon: Assets.svg.icRevertArrow },
+] as const satisfies readonly { key: string; field: keyof DocumentDataFields; icon: unknown }[];
+
+/** The three legal documents; each spins while they load and opens only once its file is known. */
+export function DocumentButtons({ bloc }: { bloc: DocumentBloc }) {
+  const state = useBlocState(bloc);
+  const loading = state instanceof DocumentLoadingState;
+  const open = (field: keyof DocumentDataFields) => {
+    const file = state instanceof DocumentDataState ? state[field]?.file : null;
+    // Started from the tap and not awaited: a document that cannot open shows nothing.
+    if (file) void RoutingUtils.openDocument(file);
+  };
+  return (
+    <>
+      {buttons.map(({ key, field, icon }) => (
+        <RectBorderedButton
+          key={key}
+          icon={(size) => icon.svg({ color: AppColors.white, width: size, height: size })}
+          text={tr(key)}
+          showArrow
+          loading={loading}
+          onTap={() => open(field)}
+          testID={`document-${field}`}
+        />
+      ))}
+    </>
+  );
+}
