@@ -61,7 +61,9 @@ export async function ensureWebExport(outDir: string, settings: Record<string, s
   fs.rmSync(outDir, { recursive: true, force: true });
   await run(
     path.join(repoRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', outDir],
+    // Metro's transform cache does not key on the settings baked into the app's configuration,
+    // so a cached build made with other settings would leak into this one.
+    ['export', '-p', 'web', '--output-dir', outDir, '--clear'],
     { ...process.env, ...settings, CI: '1' },
   );
   fs.writeFileSync(stamp, expected);

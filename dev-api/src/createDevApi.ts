@@ -8,7 +8,7 @@ import type { DevContext } from './context';
 import { FaultTable } from './controls/faults';
 import { RequestLog } from './controls/requestLog';
 import { testControls } from './controls/testControls';
-import { apiRoutes } from './routes';
+import { apiRoutes, devControlRoutes } from './routes';
 import { DevState } from './state';
 
 export interface DevApiOptions {
@@ -84,6 +84,7 @@ export function createDevApi(options: DevApiOptions): FastifyInstance {
       if (fault.status !== undefined) return reply.code(fault.status).send(fault.body ?? null);
     });
     app.register(testControls, { prefix: CONTROLS_PREFIX, ctx, faults, log });
+    for (const controls of devControlRoutes) app.register(controls, { prefix: CONTROLS_PREFIX, ctx });
   }
 
   app.register(

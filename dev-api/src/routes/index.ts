@@ -2,6 +2,10 @@ import type { DevRoutes } from '../context';
 import { authRoutes } from './auth';
 import { healthRoutes } from './health';
 import { topicsRoutes } from './topics';
+import { updateControls, updateRoutes } from './update';
 
 /** Every feature's route module, registered under /api in this order. Add one line per feature. */
-export const apiRoutes: readonly DevRoutes[] = [healthRoutes, authRoutes, topicsRoutes];
+export const apiRoutes: readonly DevRoutes[] = [healthRoutes, authRoutes, topicsRoutes, updateRoutes];
+
+/** Features' own test controls, registered under /__dev/ only when the controls are mounted. */
+export const devControlRoutes: readonly DevRoutes[] = [updateControls];

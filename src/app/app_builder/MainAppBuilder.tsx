@@ -1,13 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { i18n, startLocale, supportedLocales } from '@/app/localization/i18n';
-import { AppColors } from '@/app/presentation/theme/AppColors';
 import { AppMainTheme } from '@/app/presentation/theme/AppMainTheme';
 import { OverlayHost } from '@/app/presentation/widgets/overlay';
-import { MultiBlocProvider } from '@/platform/bloc';
+import { AppRouterDelegate } from '@/app/routing/AppNavigator';
+import { AppRouter } from '@/app/routing/AppRouter';
+import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
+import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
+import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
+import { MultiBlocProvider, provide } from '@/platform/bloc';
 import type { ProvidedHolder } from '@/platform/bloc/react';
+import { locator } from '@/platform/registry/Locator';
 import type { BuildAppOptions } from '@/runner/AppBuilder';
 import { MaterialAppBuilder } from '@/runner/MaterialAppBuilder';
 import { MaterialAppBuilderConfig } from '@/runner/MaterialAppBuilderConfig';
@@ -64,7 +69,16 @@ export class MainAppBuilder extends MaterialAppBuilder {
  * `PartnersBloc`. Each joins the list when its holder is registered.
  */
 function appWideHolders(): ProvidedHolder[] {
-  return [];
+  const updateCubit = locator.get(UpdateCubit);
+  void updateCubit.checkHardUpdate();
+  const topicsCubit = locator.get(TopicsCubit);
+  const globalAuthCubit = locator.get(GlobalAuthCubit);
+  void globalAuthCubit.addedPushListener();
+  return [
+    provide(UpdateCubit, updateCubit),
+    provide(TopicsCubit, topicsCubit),
+    provide(GlobalAuthCubit, globalAuthCubit),
+  ];
 }
 
 /** Rebuilds when the window size changes; the theme reads the window size as it is built. */
@@ -73,13 +87,17 @@ const ScalingLayer: Layer = ({ config, child }) => {
   return child(config.copyWith({ theme: AppMainTheme.mainAppThemeData() }));
 };
 
-/** The app's router goes here: its delegate, its route parser and its route information provider. */
-const RouterLayer: Layer = ({ config, child }) =>
-  child(config.copyWith({ routerDelegate: PlaceholderRootView }));
-
-function PlaceholderRootView() {
-  return <View testID="app-root" style={styles.root} />;
-}
+/** The app's router: its delegate, its route parser and its route information provider. */
+const RouterLayer: Layer = ({ config, child }) => {
+  const router = locator.get(AppRouter);
+  return child(
+    config.copyWith({
+      routerDelegate: AppRouterDelegate,
+      routeInformationParser: router.defaultRouteParser(),
+      routeInformationProvider: router.navigationRef,
+    }),
+  );
+};
 
 function TranslationsRoot({ children }: { children: ReactNode }) {
   return <I18nextProvider i18n={i18n}>{children}</I18nextProvider>;
@@ -97,5 +115,3 @@ const TranslationLayer: Layer = ({ config, child }) =>
       locale: config.locale,
     }),
   );
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.black } });

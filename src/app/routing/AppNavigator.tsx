@@ -7,6 +7,7 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
+  useTheme,
   type EventMapBase,
   type NavigationState,
   type ParamListBase,
@@ -18,14 +19,16 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
+import type { AppThemeData } from '@/app/presentation/theme/AppMainTheme';
 
 import type { AppRouter } from './AppRouter';
 import { AppRouterContext, useAppRouter } from './AppRouterContext';
 import { EmptyPage } from './EmptyPage';
+import { installLinkHook } from './installLinkHook';
 import { routePages } from './pages';
 import { routeParamsOf, type RouteParams } from './RouteData';
 import { plainPageRouteName, rootStackRoutes, tabs, VelundraRoute, type RouteDeclaration } from './routes';
@@ -37,14 +40,17 @@ const Tabs = createBottomTabNavigator();
 // Pages draw their own app bars; transitions stay the platform's default.
 const pageOptions: NativeStackNavigationOptions = { headerShown: false };
 
-type Listeners = (props: { route: RouteProp<ParamListBase> }) => ScreenListeners<NavigationState, EventMapBase>;
+type Listeners = (props: {
+  route: RouteProp<ParamListBase>;
+}) => ScreenListeners<NavigationState, EventMapBase>;
 
 /** Passes every page that comes into view on to the app's navigator observers. */
 function useObserverListeners(router: AppRouter): Listeners {
   return useCallback<Listeners>(
     ({ route }) => ({
       focus: () => {
-        for (const observer of router.navigatorObservers) observer.didShow({ name: route.name, key: route.key });
+        for (const observer of router.navigatorObservers)
+          observer.didShow({ name: route.name, key: route.key });
       },
     }),
     [router],
@@ -72,7 +78,10 @@ function GuardedVelundraPage() {
     useCallback(() => {
       let current = true;
       router.velundraRouteGuard.onNavigation(
-        { route: VelundraRoute, next: (continueNavigation = true) => current && setAllowed(continueNavigation) },
+        {
+          route: VelundraRoute,
+          next: (continueNavigation = true) => current && setAllowed(continueNavigation),
+        },
         { push: (route) => navigation.push(route.routeName, routeParamsOf(route)) },
       );
       return () => {
@@ -105,7 +114,10 @@ function tabHost(stack: readonly RouteDeclaration[]): ComponentType {
 }
 
 const tabPages: Readonly<Record<string, ComponentType>> = Object.fromEntries(
-  tabs.map(({ tab, stack }) => [tab.routeName, stack ? tabHost(stack) : (routePages[tab.routeName] ?? EmptyPage)]),
+  tabs.map(({ tab, stack }) => [
+    tab.routeName,
+    stack ? tabHost(stack) : (routePages[tab.routeName] ?? EmptyPage),
+  ]),
 );
 
 export interface MainTabsProps {
@@ -119,11 +131,12 @@ export interface MainTabsProps {
 /** The five tabs of the main shell, in bar order, each with its own stack except the chats tab. */
 export function MainTabsNavigator({ tabBar, tabOptions, screenOptions }: MainTabsProps) {
   const listeners = useObserverListeners(useAppRouter());
+  const theme = useTheme() as Partial<AppThemeData>;
   return (
     <Tabs.Navigator
       backBehavior="none"
       tabBar={tabBar}
-      screenOptions={{ headerShown: false, lazy: true, ...screenOptions }}
+      screenOptions={{ ...theme.tabScreenOptions, headerShown: false, lazy: true, ...screenOptions }}
       screenListeners={listeners}
     >
       {tabs.map(({ tab }) => (
@@ -145,6 +158,7 @@ export function MainTabsNavigator({ tabBar, tabOptions, screenOptions }: MainTab
 export function AppRouterDelegate() {
   const router = useAppRouter();
   const listeners = useObserverListeners(router);
+  useEffect(installLinkHook, []);
   return (
     <AppRouterContext.Provider value={router}>
       <View testID="app-root" style={styles.page}>

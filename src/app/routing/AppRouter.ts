@@ -51,7 +51,10 @@ function stackConfig(routes: readonly RouteDeclaration[]): PathConfigs {
 /** The paths of the route table as the navigation container's linking configuration. */
 function linkingScreens(): PathConfigMap<ParamListBase> {
   const tabScreens: PathConfigs = Object.fromEntries(
-    tabs.map(({ tab, stack }) => [tab.routeName, stack ? { path: tab.path, screens: stackConfig(stack) } : tab.path]),
+    tabs.map(({ tab, stack }) => [
+      tab.routeName,
+      stack ? { path: tab.path, screens: stackConfig(stack) } : tab.path,
+    ]),
   );
   const [root, ...fullScreen] = rootStackRoutes;
   const screens: PathConfigs = { [root.name]: { path: '', screens: tabScreens }, ...stackConfig(fullScreen) };
@@ -64,7 +67,8 @@ function routesOf(state: State): State['routes'] {
 
 function containsArgsRoute(state: State): boolean {
   return routesOf(state).some(
-    (route) => argsRouteNames.has(route.name) || (route.state !== undefined && containsArgsRoute(route.state)),
+    (route) =>
+      argsRouteNames.has(route.name) || (route.state !== undefined && containsArgsRoute(route.state)),
   );
 }
 

@@ -21,10 +21,22 @@ beforeEach(() => {
 
 describe('RoutingUtils.openUrl', () => {
   it.each([
-    ['a phone number in the mask form opens the dialler without blanks', '+7 999 123 45 67', 'tel:+79991234567'],
+    [
+      'a phone number in the mask form opens the dialler without blanks',
+      '+7 999 123 45 67',
+      'tel:+79991234567',
+    ],
     ['a phone number with 8 in place of +7', '8 999 123 45 67', 'tel:89991234567'],
-    ['an e-mail address opens the mail application', 'hello@velundra.example', 'mailto:hello@velundra.example'],
-    ['a web address opens outside the app', 'https://velundra.example/#buy-tickets', 'https://velundra.example/#buy-tickets'],
+    [
+      'an e-mail address opens the mail application',
+      'hello@velundra.example',
+      'mailto:hello@velundra.example',
+    ],
+    [
+      'a web address opens outside the app',
+      'https://velundra.example/#buy-tickets',
+      'https://velundra.example/#buy-tickets',
+    ],
     ['an address of another scheme', 'tg://resolve?domain=velundra', 'tg://resolve?domain=velundra'],
   ])('%s', async (_case, text, opened) => {
     await RoutingUtils.openUrl(text);
@@ -35,7 +47,10 @@ describe('RoutingUtils.openUrl', () => {
   it.each([
     ['the production link', 'velundra_mobile://prod/ordering-tickets-screen'],
     ['the development link', 'velundra_mobile://dev/ordering-tickets-screen'],
-    ['a link with more segments and a query', 'velundra_mobile://prod/a/b/ordering-tickets-screen?from=story'],
+    [
+      'a link with more segments and a query',
+      'velundra_mobile://prod/a/b/ordering-tickets-screen?from=story',
+    ],
     ['a link with a trailing slash', 'velundra_mobile://prod/ordering-tickets-screen/'],
     ['a scheme written in capitals', 'VELUNDRA_MOBILE://prod/ordering-tickets-screen'],
   ])('%s of the app pushes "/" and its last segment on the root stack', async (_case, text) => {
@@ -49,6 +64,7 @@ describe('RoutingUtils.openUrl', () => {
     ['a broken percent escape', 'https://velundra.example/%zz', 'Invalid url https://velundra.example/%zz'],
     ['an app link without a path segment', 'velundra_mobile://prod', 'Invalid url velundra_mobile://prod'],
     ['an app link with an empty path', 'velundra_mobile://prod/', 'Invalid url velundra_mobile://prod/'],
+    ['an address without a scheme', 'www.velundra.example', 'Could not launch www.velundra.example'],
   ])('%s fails with the text', async (_case, text, message) => {
     await expect(RoutingUtils.openUrl(text)).rejects.toThrow(message);
     expect(openURL).not.toHaveBeenCalled();
@@ -90,7 +106,9 @@ describe('RoutingUtils.openMailWithSubject', () => {
     ['an address the platform cannot open', 'hello@velundra.example', false],
   ])('%s fails with "Invalid mail format: " and the address', async (_case, address, launchable) => {
     canOpen.mockResolvedValue(launchable);
-    await expect(RoutingUtils.openMailWithSubject(address, 'Hi')).rejects.toThrow(`Invalid mail format: ${address}`);
+    await expect(RoutingUtils.openMailWithSubject(address, 'Hi')).rejects.toThrow(
+      `Invalid mail format: ${address}`,
+    );
     expect(openURL).not.toHaveBeenCalled();
   });
 });
@@ -109,7 +127,9 @@ describe('RoutingUtils.openDocument and rateApp', () => {
   it('opens the store page at the review form, and fails with "Could not rate app"', async () => {
     await RoutingUtils.rateApp();
     const [opened] = openURL.mock.calls[0];
-    expect(opened).toMatch(Platform.OS === 'ios' ? /^itms-apps:.*\/id.*action=write-review$/ : /^market:\/\/details\?id=/);
+    expect(opened).toMatch(
+      Platform.OS === 'ios' ? /^itms-apps:.*\/id.*action=write-review$/ : /^market:\/\/details\?id=/,
+    );
     openURL.mockRejectedValue(new Error('no store'));
     await expect(RoutingUtils.rateApp()).rejects.toThrow('Could not rate app');
   });

@@ -62,7 +62,8 @@ export const RoutingUtils = {
   async openMailWithSubject(address: string, subject: string): Promise<void> {
     const failure = `Invalid mail format: ${address}`;
     const uri = `mailto:${mailAddress(address)}?subject=${encodeURIComponent(subject)}`;
-    if (parseUri(uri) === null || AppValidators.emailValidator(address) !== undefined) throw new Error(failure);
+    if (parseUri(uri) === null || AppValidators.emailValidator(address) !== undefined)
+      throw new Error(failure);
     await launch(uri, failure);
   },
 
@@ -76,7 +77,9 @@ export const RoutingUtils = {
     try {
       const { androidStoreId, iosAppStoreId } = appSettings();
       if (Platform.OS === 'ios') {
-        await Linking.openURL(`itms-apps://apps.apple.com/app/id${encodeURIComponent(iosAppStoreId)}?action=write-review`);
+        await Linking.openURL(
+          `itms-apps://apps.apple.com/app/id${encodeURIComponent(iosAppStoreId)}?action=write-review`,
+        );
         return;
       }
       const id = encodeURIComponent(androidStoreId);

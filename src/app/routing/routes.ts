@@ -79,7 +79,11 @@ export class AboutTicketRoute extends PageRouteInfo<AboutTicketRouteArgs> {
   static readonly routeName = 'AboutTicketRoute';
   static readonly routePath = '/about-ticket-screen';
   constructor({ ticketsListBloc, key }: { ticketsListBloc: TicketsListBloc; key?: RouteKey }) {
-    super(AboutTicketRoute.routeName, AboutTicketRoute.routePath, new AboutTicketRouteArgs(ticketsListBloc, key));
+    super(
+      AboutTicketRoute.routeName,
+      AboutTicketRoute.routePath,
+      new AboutTicketRouteArgs(ticketsListBloc, key),
+    );
   }
 }
 export const SuccessPaymentRoute = constRoute('SuccessPaymentRoute', '/success-payment-screen');
@@ -130,7 +134,11 @@ export class FiltersRoute extends PageRouteInfo<FiltersRouteArgs> {
     filterCubit: FilterCubit;
     key?: RouteKey;
   }) {
-    super(FiltersRoute.routeName, FiltersRoute.routePath, new FiltersRouteArgs(sourceListSections, filterCubit, key));
+    super(
+      FiltersRoute.routeName,
+      FiltersRoute.routePath,
+      new FiltersRouteArgs(sourceListSections, filterCubit, key),
+    );
   }
 }
 

@@ -11,7 +11,12 @@ export interface PageStartedMessage {
 
 function isPageStartedMessage(data: unknown): data is PageStartedMessage {
   const message = data as Partial<PageStartedMessage> | null;
-  return typeof message === 'object' && message !== null && message.type === 'page-started' && typeof message.url === 'string';
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    message.type === 'page-started' &&
+    typeof message.url === 'string'
+  );
 }
 
 /**

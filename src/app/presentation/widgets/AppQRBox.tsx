@@ -37,7 +37,8 @@ export function qrImageType(text: string): string | null {
   if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47])) return 'image/png';
   if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
   if (startsWith(bytes, [0x47, 0x49, 0x46, 0x38])) return 'image/gif';
-  if (startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8)) return 'image/webp';
+  if (startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8))
+    return 'image/webp';
   if (startsWith(bytes, [0x42, 0x4d])) return 'image/bmp';
   return null;
 }
@@ -72,10 +73,26 @@ export function AppQRBox({ qr, size, margin }: AppQRBoxProps) {
           />
         ) : null}
       </View>
-      <View style={[styles.corner, corner, { top: 0, left: 0, borderTopWidth: line, borderLeftWidth: line }]} />
-      <View style={[styles.corner, corner, { top: 0, right: 0, borderTopWidth: line, borderRightWidth: line }]} />
-      <View style={[styles.corner, corner, { bottom: 0, left: 0, borderBottomWidth: line, borderLeftWidth: line }]} />
-      <View style={[styles.corner, corner, { bottom: 0, right: 0, borderBottomWidth: line, borderRightWidth: line }]} />
+      <View
+        style={[styles.corner, corner, { top: 0, left: 0, borderTopWidth: line, borderLeftWidth: line }]}
+      />
+      <View
+        style={[styles.corner, corner, { top: 0, right: 0, borderTopWidth: line, borderRightWidth: line }]}
+      />
+      <View
+        style={[
+          styles.corner,
+          corner,
+          { bottom: 0, left: 0, borderBottomWidth: line, borderLeftWidth: line },
+        ]}
+      />
+      <View
+        style={[
+          styles.corner,
+          corner,
+          { bottom: 0, right: 0, borderBottomWidth: line, borderRightWidth: line },
+        ]}
+      />
     </View>
   );
 }

@@ -43,10 +43,17 @@ export function AppRatingStars({
     onChanged?.(stars);
   };
   const slot = fillWidth && width !== null ? Math.floor(width / starCount) : undefined;
-  const onLayout = fillWidth ? (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width) : undefined;
+  const onLayout = fillWidth
+    ? (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)
+    : undefined;
 
   return (
-    <View style={styles.row} onLayout={onLayout} accessibilityRole="adjustable" accessibilityValue={{ now: value }}>
+    <View
+      style={styles.row}
+      onLayout={onLayout}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ now: value }}
+    >
       {Array.from({ length: starCount }, (_, index) => {
         const active = index < value;
         const star = active ? Assets.svg.icRatingStarActive : Assets.svg.icRatingStar;

@@ -27,9 +27,7 @@ export function DialogUpdateScreen({ updateDataEntity }: { updateDataEntity: Upd
   return (
     <View style={[styles.screen, { paddingHorizontal: w(30) }]} testID="dialog-update-screen">
       {gap(75)}
-      <View style={styles.centre}>
-        {Assets.svg.updateLogo.svg({ width: w(160), height: h(160) })}
-      </View>
+      <View style={styles.centre}>{Assets.svg.updateLogo.svg({ width: w(160), height: h(160) })}</View>
       {gap(75)}
       <Text style={[UpdateTextStyles.updateTitle, styles.centred]}>{tr('update_screen_main_title')}</Text>
       {gap(15)}
@@ -38,14 +36,19 @@ export function DialogUpdateScreen({ updateDataEntity }: { updateDataEntity: Upd
       </Text>
       {gap(160)}
       <View style={styles.centre}>
-        <AppButtonWithArrow text={tr('update')} onTap={openStore} color={AppColors.white} testID="update-button" />
+        <AppButtonWithArrow
+          text={tr('update')}
+          onTap={openStore}
+          color={AppColors.white}
+          testID="update-button"
+        />
       </View>
       {gap(30)}
       {hard ? null : (
         <Pressable
           onPress={() => cubit.resetState()}
           accessibilityRole="button"
-          style={styles.centre}
+          style={styles.late}
           testID="update-late-button"
         >
           <Text style={UpdateTextStyles.updateTextButton}>{tr('late')}</Text>
@@ -59,5 +62,6 @@ export function DialogUpdateScreen({ updateDataEntity }: { updateDataEntity: Upd
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.black },
   centre: { alignItems: 'center' },
+  late: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   centred: { textAlign: 'center' },
 });

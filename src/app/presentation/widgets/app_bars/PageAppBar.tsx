@@ -25,7 +25,12 @@ export interface PageAppBarProps {
  * The header of every pushed page. With a page to go back to it shows a back chevron and a
  * smaller title; without one, the large title alone. A tap on the title goes back as well.
  */
-export function PageAppBar({ title, preferredHeight = 56, actions, backgroundColor = AppColors.black }: PageAppBarProps) {
+export function PageAppBar({
+  title,
+  preferredHeight = 56,
+  actions,
+  backgroundColor = AppColors.black,
+}: PageAppBarProps) {
   const { w, h } = useScale();
   const navigation = useContext(NavigationContext);
   const router = useContext(AppRouterContext);

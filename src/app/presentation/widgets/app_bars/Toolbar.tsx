@@ -40,13 +40,14 @@ export function Toolbar({
   const hasLeading = leading !== undefined && leading !== null;
   // Without a leading view the title starts at the spacing, never beyond the edge.
   const titleMargin = hasLeading ? titleSpacing : Math.max(0, titleSpacing);
-  const titleView = typeof title === 'string' || typeof title === 'number' ? (
-    <Text style={titleStyle} numberOfLines={1}>
-      {title}
-    </Text>
-  ) : (
-    title
-  );
+  const titleView =
+    typeof title === 'string' || typeof title === 'number' ? (
+      <Text style={titleStyle} numberOfLines={1}>
+        {title}
+      </Text>
+    ) : (
+      title
+    );
   return (
     <View style={{ paddingTop: top, backgroundColor }} testID={testID}>
       <View style={[styles.bar, { height }]}>
@@ -68,6 +69,14 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   leading: { height: '100%', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-  centered: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centered: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: '100%', zIndex: 1 },
 });

@@ -34,5 +34,6 @@ export function AppButtonWithArrow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  // Minimal width, centred across its parent like a child of a column or a row.
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
 });

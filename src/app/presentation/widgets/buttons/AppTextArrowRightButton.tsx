@@ -33,6 +33,6 @@ export function AppTextArrowRightButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', flexShrink: 1 },
   text: { flexShrink: 1 },
 });

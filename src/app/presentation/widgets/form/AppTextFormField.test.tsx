@@ -115,7 +115,9 @@ describe('AppTextFormField and the shared error set', () => {
 describe('AppTextFormField input', () => {
   it('runs the formatters before the screen hears of the change', () => {
     const onChanged = jest.fn();
-    const upper = { formatEditUpdate: (_old: unknown, next: { text: string }) => ({ text: next.text.toUpperCase() }) };
+    const upper = {
+      formatEditUpdate: (_old: unknown, next: { text: string }) => ({ text: next.text.toUpperCase() }),
+    };
     const controller = new TextEditingController();
     renderField({ controller, onChanged, inputFormatters: [upper] });
     fireEvent.changeText(screen.getByDisplayValue(''), 'ab12');

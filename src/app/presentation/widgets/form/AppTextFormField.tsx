@@ -125,7 +125,10 @@ export function AppTextFormField({
 
   return (
     <View style={{ maxHeight: maxHeight ?? h(95), paddingTop: labelLine / 2 }} testID={testID}>
-      <View style={[styles.box, { borderColor }]} testID={testID ? `${testID}-border` : 'app-text-form-field-border'}>
+      <View
+        style={[styles.box, { borderColor }]}
+        testID={testID ? `${testID}-border` : 'app-text-form-field-border'}
+      >
         <TextInput
           ref={(input) => focusNode?.attach(input)}
           value={text}

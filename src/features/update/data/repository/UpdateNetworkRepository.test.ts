@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Platform } from 'react-native';
 
@@ -7,7 +7,12 @@ import type { PackageInfo } from '@/platform/PackageInfo';
 
 import { updateSegment, UpdateNetworkRepository } from './UpdateNetworkRepository';
 
-const installed = (version: string): PackageInfo => ({ appName: 'Velundra', packageName: 'app', version, buildNumber: '1' });
+const installed = (version: string): PackageInfo => ({
+  appName: 'Velundra',
+  packageName: 'app',
+  version,
+  buildNumber: '1',
+});
 
 const version = (id: number, type: string) => ({
   id,
@@ -21,7 +26,7 @@ const version = (id: number, type: string) => ({
   updated_at: '2026-04-01T10:00:00+03:00',
 });
 
-const client = axios.create({ baseURL: 'https://api.example' });
+const client = create({ baseURL: 'https://api.example' });
 const server = new MockAdapter(client);
 const repository = new UpdateNetworkRepository(client);
 const path = `/api/versions/${Platform.OS}/`;
@@ -34,13 +39,16 @@ describe('the update check request', () => {
     ['1.2.10', 1210],
     ['1.4.2+15', 0],
     ['', 0],
-  ])('sends the installed version %p as user_version_number %p, without the bearer flag', async (text, number) => {
-    server.onGet(path).reply(200, []);
-    await repository.checkHardAndSoftUpdate(installed(text));
-    const [request] = server.history.get;
-    expect(request.params).toEqual({ user_version_number: number });
-    expect(request.extra?.accessToken).toBeUndefined();
-  });
+  ])(
+    'sends the installed version %p as user_version_number %p, without the bearer flag',
+    async (text, number) => {
+      server.onGet(path).reply(200, []);
+      await repository.checkHardAndSoftUpdate(installed(text));
+      const [request] = server.history.get;
+      expect(request.params).toEqual({ user_version_number: number });
+      expect(request.extra?.accessToken).toBeUndefined();
+    },
+  );
 
   it('goes to "rustore" for every build but the App Store one, which names its platform', () => {
     expect(updateSegment(Stores.ruStore)).toBe('rustore');
@@ -71,8 +79,14 @@ describe('the version to offer', () => {
 
   it.each([
     ['a reply without a body', (s: MockAdapter) => s.onGet(path).reply(200, '')],
-    ['a list element that is not an object', (s: MockAdapter) => s.onGet(path).reply(200, [version(1, 'hard'), 'x'])],
-    ['a member of the wrong type', (s: MockAdapter) => s.onGet(path).reply(200, [{ type: 'hard', id: 'one' }])],
+    [
+      'a list element that is not an object',
+      (s: MockAdapter) => s.onGet(path).reply(200, [version(1, 'hard'), 'x']),
+    ],
+    [
+      'a member of the wrong type',
+      (s: MockAdapter) => s.onGet(path).reply(200, [{ type: 'hard', id: 'one' }]),
+    ],
     ['a body that is no list', (s: MockAdapter) => s.onGet(path).reply(200, { type: 'hard' })],
     ['a server error', (s: MockAdapter) => s.onGet(path).reply(500, { detail: 'boom' })],
     ['no connection', (s: MockAdapter) => s.onGet(path).networkError()],

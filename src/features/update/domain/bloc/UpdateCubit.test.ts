@@ -6,7 +6,12 @@ import type { UpdateRepository } from '../repository/UpdateRepository';
 import { UpdateCubit } from './UpdateCubit';
 import type { UpdateState } from './UpdateState';
 
-const packageInfo: PackageInfo = { appName: 'Velundra', packageName: 'app', version: '1.4.2', buildNumber: '7' };
+const packageInfo: PackageInfo = {
+  appName: 'Velundra',
+  packageName: 'app',
+  version: '1.4.2',
+  buildNumber: '7',
+};
 
 const soft = new UpdateDataEntity({
   id: 3,

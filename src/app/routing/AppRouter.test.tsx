@@ -1,0 +1,243 @@
+import { getPathFromState, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
+import { topic as talk } from '@/features/topics/testing/fixtures';
+import { locator } from '@/platform/registry/Locator';
+
+import { AppRouterDelegate } from './AppNavigator';
+import { AppRouter, type NavigatorObserver } from './AppRouter';
+import type { RouteGuard } from './RouteGuard';
+import {
+  DetailsTopicRoute,
+  DetailsTopicRouteArgs,
+  MyPlanTab,
+  OrderingTicketsRoute,
+  ProfileRoute,
+  PromoVelundraRoute,
+  TopicsTab,
+  VelundraRoute,
+} from './routes';
+
+// The root page runs the tabs directly; every other page names its route and shows its arguments.
+jest.mock('./pages', () => {
+  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useRoute } =
+    jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  const navigator = jest.requireActual<typeof import('./AppNavigator')>('./AppNavigator');
+  function Page() {
+    const route = useRoute();
+    const args = navigator.useRouteArgs<object>();
+    return (
+      <View testID={`page-${route.name}`}>
+        <Text>{args === undefined ? 'no arguments' : String(args)}</Text>
+      </View>
+    );
+  }
+  const pages: Record<string, unknown> = new Proxy(
+    { RootRoute: () => <navigator.MainTabsNavigator /> },
+    { get: (target: Record<string, unknown>, name: string) => target[name] ?? Page },
+  );
+  return { routePages: pages };
+});
+
+const topic = talk(7, { theme: 'Compose' });
+
+async function renderApp(router: AppRouter): Promise<void> {
+  locator.reset();
+  locator.setEnvironment('prod');
+  locator.registerSingleton(AppConfig, () => new ProdAppConfig());
+  locator.registerSingleton(AppRouter, () => router);
+  render(
+    <NavigationContainer ref={router.navigationRef} linking={router.defaultRouteParser()}>
+      <AppRouterDelegate />
+    </NavigationContainer>,
+  );
+  // The container waits for the platform's start link before it draws the first page.
+  await waitFor(() => expect(router.navigationRef.isReady()).toBe(true));
+}
+
+const rootOf = (router: AppRouter): NavigationState => {
+  const root = router.navigationRef.getRootState();
+  if (!root) throw new Error('no navigation yet');
+  return root;
+};
+
+function tabStacks(router: AppRouter): Record<string, string[]> {
+  const root = rootOf(router);
+  const tabs = root.routes[0].state as NavigationState | undefined;
+  return Object.fromEntries(
+    (tabs?.routes ?? []).map((route) => [
+      route.name,
+      ((route.state as NavigationState | undefined)?.routes ?? []).map((r) => r.name),
+    ]),
+  );
+}
+
+const rootStack = (router: AppRouter) => rootOf(router).routes.map((route) => route.name);
+const activeTab = (router: AppRouter) => {
+  const tabs = rootOf(router).routes[0].state as NavigationState;
+  return tabs.routes[tabs.index].name;
+};
+
+async function step(action: () => unknown): Promise<void> {
+  await act(async () => {
+    action();
+  });
+}
+
+describe('AppRouter', () => {
+  // The tab view keeps a timer after each switch; a test ends with the tree gone.
+  afterEach(() => act(() => screen.unmount()));
+
+  it('opens the talk inside the tab it is pushed from and leaves the other tabs alone', async () => {
+    const router = new AppRouter();
+    await renderApp(router);
+    await step(() => router.navigate(TopicsTab));
+    await step(() => router.navigate(MyPlanTab));
+    await step(() => router.push(new DetailsTopicRoute({ topic })));
+    expect(tabStacks(router)).toMatchObject({
+      TopicsTab: ['TopicsRoute'],
+      MyPlanTab: ['MyPlanRoute', 'DetailsTopicRoute'],
+    });
+    expect(screen.getByText(String(new DetailsTopicRouteArgs(topic)))).toBeTruthy();
+  });
+
+  it('pushes a root-stack path above any tab and completes once that page is gone', async () => {
+    const router = new AppRouter();
+    await renderApp(router);
+    await step(() => router.navigate(ProfileRoute));
+    let closed = false;
+    await step(() => {
+      void router.pushPath(OrderingTicketsRoute.path).then(() => (closed = true));
+    });
+    expect(rootStack(router)).toEqual(['RootRoute', 'OrderingTicketsRoute']);
+    expect(screen.getByTestId('page-OrderingTicketsRoute')).toBeTruthy();
+    expect(closed).toBe(false);
+    await step(() => router.pop());
+    expect(rootStack(router)).toEqual(['RootRoute']);
+    expect(closed).toBe(true);
+    expect(activeTab(router)).toBe('ProfileTab');
+  });
+
+  it.each(['/', '/about-ticket-screen', '/detailsTopic', '/nowhere'])(
+    'refuses to push the path %p',
+    async (path) => {
+      const router = new AppRouter();
+      await renderApp(router);
+      expect(() => router.pushPath(path)).toThrow(`No route matches ${path}`);
+    },
+  );
+
+  it('navigates to a route of another tab by switching to it, and returns a tab to its first page', async () => {
+    const router = new AppRouter();
+    await renderApp(router);
+    await step(() => router.navigate(TopicsTab));
+    await step(() => router.push(new DetailsTopicRoute({ topic })));
+    await step(() => router.navigate(PromoVelundraRoute));
+    expect(activeTab(router)).toBe('VelundraTab');
+    expect(tabStacks(router).VelundraTab).toEqual(['VelundraRoute', 'PromoVelundraRoute']);
+    expect(tabStacks(router).TopicsTab).toEqual(['TopicsRoute', 'DetailsTopicRoute']);
+    await step(() => router.popToRoot(TopicsTab));
+    expect(tabStacks(router).TopicsTab).toEqual(['TopicsRoute']);
+  });
+
+  it('asks the home guard at every visit; a refusal pushes another page onto the home stack', async () => {
+    const guard: RouteGuard = {
+      onNavigation: jest.fn((resolver, stack) => {
+        resolver.next(false);
+        stack.push(PromoVelundraRoute);
+      }),
+    };
+    const router = new AppRouter(guard);
+    await renderApp(router);
+    expect(tabStacks(router).VelundraTab).toEqual(['VelundraRoute', 'PromoVelundraRoute']);
+    expect(screen.queryByTestId('page-VelundraRoute')).toBeNull();
+    expect(jest.mocked(guard.onNavigation).mock.calls[0][0].route).toBe(VelundraRoute);
+    await step(() => router.popToRoot());
+    expect(guard.onNavigation).toHaveBeenCalledTimes(2);
+    expect(tabStacks(router).VelundraTab).toEqual(['VelundraRoute', 'PromoVelundraRoute']);
+  });
+
+  it('tells the navigator observers of every page that comes into view', async () => {
+    const observer: NavigatorObserver = { didShow: jest.fn() };
+    const router = new AppRouter(undefined, [observer]);
+    await renderApp(router);
+    await step(() => router.navigate(TopicsTab));
+    const shown = jest.mocked(observer.didShow).mock.calls.map(([route]) => route.name);
+    expect(shown).toEqual(
+      expect.arrayContaining(['RootRoute', 'VelundraTab', 'VelundraRoute', 'TopicsTab', 'TopicsRoute']),
+    );
+  });
+});
+
+describe('AppRouter links', () => {
+  const parser = () => {
+    locator.reset();
+    locator.setEnvironment('prod');
+    locator.registerSingleton(AppConfig, () => new ProdAppConfig());
+    return new AppRouter().defaultRouteParser();
+  };
+
+  it('reads the paths of routes without arguments, above the root', () => {
+    const linking = parser();
+    const state = linking.getStateFromPath!('/ordering-tickets-screen', linking.config);
+    expect(state?.routes.map((route) => route.name)).toEqual(['RootRoute', 'OrderingTicketsRoute']);
+    const tab = linking.getStateFromPath!('/profile/faq', linking.config);
+    expect(JSON.stringify(tab)).toContain('FAQRoute');
+  });
+
+  it('never opens a route with arguments from a path', () => {
+    const linking = parser();
+    expect(linking.getStateFromPath!('/about-ticket-screen', linking.config)).toBeUndefined();
+    expect(linking.getStateFromPath!('/topics/detailsTopic', linking.config)).toBeUndefined();
+  });
+
+  it('keeps route arguments out of the address', () => {
+    const linking = parser();
+    const state = {
+      routes: [
+        {
+          name: 'RootRoute',
+          state: {
+            routes: [
+              {
+                name: 'TopicsTab',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'TopicsRoute' },
+                    { name: 'DetailsTopicRoute', params: { args: new DetailsTopicRoute({ topic }).args } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(linking.getPathFromState!(state, linking.config)).toBe('/topics/detailsTopic');
+    expect(getPathFromState(state, linking.config)).not.toBe('/topics/detailsTopic');
+  });
+
+  it('names the app scheme as its link prefix', () => {
+    expect(parser().prefixes).toEqual(['velundra_mobile://']);
+  });
+});
+
+describe('route objects', () => {
+  it('print their arguments records in the route table form', () => {
+    expect(String(new DetailsTopicRoute({ topic, key: 'k' }).args)).toBe(
+      `DetailsTopicRouteArgs{key: k, topic: ${topic}}`,
+    );
+    expect(OrderingTicketsRoute.args).toBeUndefined();
+    expect(Object.isFrozen(OrderingTicketsRoute)).toBe(true);
+    expect(new DetailsTopicRoute({ topic })).toMatchObject({
+      routeName: 'DetailsTopicRoute',
+      path: 'detailsTopic',
+      rawPathParams: {},
+      rawQueryParams: {},
+      fragment: '',
+    });
+  });
+});
