@@ -1,5 +1,6 @@
 import { getPathFromState, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { AppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
 import { topic as talk } from '@/features/topics/testing/fixtures';
@@ -172,6 +173,8 @@ describe('AppRouter', () => {
 });
 
 describe('AppRouter links', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   const parser = () => {
     locator.reset();
     locator.setEnvironment('prod');
@@ -222,6 +225,32 @@ describe('AppRouter links', () => {
 
   it('names the app scheme as its link prefix', () => {
     expect(parser().prefixes).toEqual(['velundra_mobile://']);
+  });
+
+  it('opens links of the app scheme that arrive from outside like a tapped link, and passes on the rest', async () => {
+    const router = new AppRouter();
+    await renderApp(router);
+    const pushPath = jest.spyOn(router, 'pushPath').mockResolvedValue(undefined);
+    let deliver: (event: { url: string }) => void = () => undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      deliver = handler as typeof deliver;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;
+    });
+    const listener = jest.fn();
+    router.defaultRouteParser().subscribe!(listener);
+    deliver({ url: 'velundra_mobile://dev/ordering-tickets-screen' });
+    deliver({ url: 'https://velundra.example/topics' });
+    expect(pushPath.mock.calls).toEqual([['/ordering-tickets-screen']]);
+    expect(listener.mock.calls).toEqual([['https://velundra.example/topics']]);
+    act(() => screen.unmount());
+  });
+
+  it('pushes the link that started the app once the root stack exists', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('velundra_mobile://prod/ordering-tickets-screen');
+    const router = new AppRouter();
+    await renderApp(router);
+    await waitFor(() => expect(rootStack(router)).toEqual(['RootRoute', 'OrderingTicketsRoute']));
+    act(() => screen.unmount());
   });
 });
 
