@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { tr } from '@/app/localization/i18n';
 import { AppColors } from '@/app/presentation/theme/AppColors';
@@ -40,23 +40,12 @@ export function PageAppBar({
     else (router ?? locator.get(AppRouter)).pop();
   };
   const titleStyle = canPop ? AppTextStyle.montserratS18W400White : AppTextStyle.montserratS24W400White;
-  const titleView =
-    typeof title === 'string' || typeof title === 'number' ? (
-      <Text style={titleStyle} numberOfLines={1}>
-        {title}
-      </Text>
-    ) : (
-      title
-    );
   return (
     <Toolbar
       height={h(preferredHeight)}
-      title={
-        <Pressable onPress={pop} accessibilityRole="header" testID="page-app-bar-title">
-          {titleView}
-        </Pressable>
-      }
+      title={title}
       titleStyle={titleStyle}
+      onTitlePress={pop}
       titleSpacing={-w(10)}
       leading={
         canPop ? (

@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
@@ -15,6 +15,8 @@ export interface ToolbarProps {
   /** The gap between the leading slot (or the start edge) and the title; negative pulls it closer. */
   readonly titleSpacing: number;
   readonly centerTitle?: boolean;
+  /** Makes the title a button. */
+  readonly onTitlePress?: () => void;
   readonly leading?: ReactNode;
   readonly leadingWidth?: number;
   readonly actions?: ReactNode;
@@ -29,6 +31,7 @@ export function Toolbar({
   titleStyle,
   titleSpacing,
   centerTitle = false,
+  onTitlePress,
   leading,
   leadingWidth = defaultLeadingWidth,
   actions,
@@ -40,7 +43,7 @@ export function Toolbar({
   const hasLeading = leading !== undefined && leading !== null;
   // Without a leading view the title starts at the spacing, never beyond the edge.
   const titleMargin = hasLeading ? titleSpacing : Math.max(0, titleSpacing);
-  const titleView =
+  const titleText =
     typeof title === 'string' || typeof title === 'number' ? (
       <Text style={titleStyle} numberOfLines={1}>
         {title}
@@ -48,6 +51,17 @@ export function Toolbar({
     ) : (
       title
     );
+  const titleView = onTitlePress ? (
+    <Pressable
+      onPress={onTitlePress}
+      accessibilityRole="header"
+      testID={testID ? `${testID}-title` : undefined}
+    >
+      {titleText}
+    </Pressable>
+  ) : (
+    titleText
+  );
   return (
     <View style={{ paddingTop: top, backgroundColor }} testID={testID}>
       <View style={[styles.bar, { height }]}>
