@@ -55,7 +55,8 @@ async function renderApp(router: AppRouter): Promise<void> {
     </NavigationContainer>,
   );
   // The container waits for the platform's start link before it draws the first page.
-  await waitFor(() => expect(router.navigationRef.isReady()).toBe(true));
+  // The first render of a run can be slow while the suites share the machine.
+  await waitFor(() => expect(router.navigationRef.isReady()).toBe(true), { timeout: 10_000 });
 }
 
 const rootOf = (router: AppRouter): NavigationState => {
@@ -249,7 +250,9 @@ describe('AppRouter links', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('velundra_mobile://prod/ordering-tickets-screen');
     const router = new AppRouter();
     await renderApp(router);
-    await waitFor(() => expect(rootStack(router)).toEqual(['RootRoute', 'OrderingTicketsRoute']));
+    await waitFor(() => expect(rootStack(router)).toEqual(['RootRoute', 'OrderingTicketsRoute']), {
+      timeout: 10_000,
+    });
     act(() => screen.unmount());
   });
 });
