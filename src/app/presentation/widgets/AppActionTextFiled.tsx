@@ -89,7 +89,10 @@ export function AppActionTextFiled({
   const floatingLine = floatingSize * 1.3;
 
   return (
-    <View style={{ paddingTop: floatingLine / 2 }} testID={testID ? `${testID}-field` : undefined}>
+    <View
+      style={[styles.field, { paddingTop: floatingLine / 2 }]}
+      testID={testID ? `${testID}-field` : undefined}
+    >
       <View
         style={[{ borderColor: border.color, borderWidth: border.width, borderRadius: border.radius }]}
         testID={testID ? `${testID}-border` : undefined}
@@ -152,6 +155,8 @@ export function AppActionTextFiled({
 }
 
 const styles = StyleSheet.create({
+  // A text field takes the whole width of its column, whatever the column's alignment.
+  field: { alignSelf: 'stretch' },
   // The border shows the focus; the browser's own focus ring would draw a second one.
   input: { margin: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
   floatingLabel: { position: 'absolute', paddingHorizontal: 4, backgroundColor: AppColors.black },

@@ -3,8 +3,9 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { Easing, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { tr } from '@/app/localization/i18n';
 import { AppColors } from '@/app/presentation/theme/AppColors';
@@ -99,11 +100,14 @@ function tabOptions(): Record<string, BottomTabNavigationOptions> {
   );
 }
 
-function screenOptions(): BottomTabNavigationOptions {
+/** The bar's own height above the bottom inset, as bottom bars are drawn. */
+const barHeight = 56;
+
+function screenOptions(bottomInset: number): BottomTabNavigationOptions {
   const theme = AppMainTheme.mainAppThemeData().tabScreenOptions;
   return {
     ...theme,
-    tabBarStyle: [theme.tabBarStyle, styles.bar],
+    tabBarStyle: [theme.tabBarStyle, styles.bar, { height: barHeight + bottomInset }],
     // Every item keeps its label under its icon, in landscape too, so the items stay centred.
     tabBarLabelPosition: 'below-icon',
     animation: 'fade',
@@ -122,7 +126,17 @@ type TouchPoint = { nativeEvent: { pageX: number; pageY: number } };
 /** The bottom bar; a double tap anywhere on it returns the active tab to its first page. */
 function MainTabBar(props: BottomTabBarProps) {
   const router = useAppRouter();
-  const { navigation } = props;
+  const { navigation, descriptors } = props;
+  // A tap on the active item changes nothing (the navigator's default would close the tab's
+  // pages); returning to the tab's first page is the double tap's job.
+  useEffect(() => {
+    const removals = Object.values(descriptors).map(({ navigation: tab }) =>
+      tab.addListener('tabPress', (event) => {
+        if (tab.isFocused()) event.preventDefault();
+      }),
+    );
+    return () => removals.forEach((remove) => remove());
+  }, [descriptors]);
   // The tab navigator's own state, read at the moment of the double tap.
   const [detector] = useState(
     () => new DoubleTapDetector(() => returnToTabRoot(router, navigation.getState().index)),
@@ -143,7 +157,8 @@ function MainTabBar(props: BottomTabBarProps) {
 /** The signed-in shell: five tabs, each built on its first show and keeping its own stack. */
 export function MainScreen() {
   const [options] = useState(tabOptions);
-  const [tabScreenOptions] = useState(screenOptions);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const tabScreenOptions = useMemo(() => screenOptions(bottomInset), [bottomInset]);
   // The push-open listener wraps the tabs here once push messages open pages.
   return (
     <View style={styles.screen} testID="main-screen">
