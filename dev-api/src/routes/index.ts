@@ -1,11 +1,18 @@
 import type { DevRoutes } from '../context';
 import { authRoutes } from './auth';
 import { healthRoutes } from './health';
+import { recoveryRoutes } from './recovery';
 import { topicsRoutes } from './topics';
 import { updateControls, updateRoutes } from './update';
 
 /** Every feature's route module, registered under /api in this order. Add one line per feature. */
-export const apiRoutes: readonly DevRoutes[] = [healthRoutes, authRoutes, topicsRoutes, updateRoutes];
+export const apiRoutes: readonly DevRoutes[] = [
+  healthRoutes,
+  authRoutes,
+  topicsRoutes,
+  updateRoutes,
+  recoveryRoutes,
+];
 
 /** Features' own test controls, registered under /__dev/ only when the controls are mounted. */
 export const devControlRoutes: readonly DevRoutes[] = [updateControls];
