@@ -1,6 +1,9 @@
 import type { DevRoutes } from '../context';
 import { authRoutes } from './auth';
+import { documentsRoutes } from './documents';
+import { faqRoutes } from './faq';
 import { healthRoutes } from './health';
+import { profileControls, profileRoutes } from './profile';
 import { recoveryRoutes } from './recovery';
 import { topicsRoutes } from './topics';
 import { updateControls, updateRoutes } from './update';
@@ -12,7 +15,10 @@ export const apiRoutes: readonly DevRoutes[] = [
   topicsRoutes,
   updateRoutes,
   recoveryRoutes,
+  profileRoutes,
+  documentsRoutes,
+  faqRoutes,
 ];
 
 /** Features' own test controls, registered under /__dev/ only when the controls are mounted. */
-export const devControlRoutes: readonly DevRoutes[] = [updateControls];
+export const devControlRoutes: readonly DevRoutes[] = [updateControls, profileControls];
