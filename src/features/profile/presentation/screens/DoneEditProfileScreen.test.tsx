@@ -47,7 +47,8 @@ describe('the confirmation of a saved profile edit', () => {
       </NavigationContainer>,
     );
     await waitFor(() => expect(navigation.isReady()).toBe(true));
-    const before = navigation.getRootState()!.routes[0].key;
+    const { key: stackKey, routes } = navigation.getRootState()!;
+    const before = routes[0].key;
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('done-edit-profile-clear'));
@@ -56,6 +57,7 @@ describe('the confirmation of a saved profile edit', () => {
     const state = navigation.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual([ProfileRoute.routeName]);
     expect(state.routes[0].key).not.toBe(before);
+    expect(state.key).toBe(stackKey);
     expect(navigation.canGoBack()).toBe(false);
     expect(screen.getByTestId('profile-page')).toHaveTextContent(`profile ${profilesMade}`);
     expect(profilesMade).toBeGreaterThan(1);

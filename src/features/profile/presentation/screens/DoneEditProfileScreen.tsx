@@ -15,8 +15,14 @@ export function DoneEditProfileScreen() {
   const { w, h } = useScale();
   const navigation = useNavigation();
   // The profile tab's stack becomes one new profile page: the editor and this page are gone.
-  const clear = () =>
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ProfileRoute.routeName }] }));
+  // The stack itself stays, so a browser's history steps back over the closed pages too.
+  const clear = () => {
+    const stack = navigation.getState();
+    if (stack === undefined) return;
+    navigation.dispatch(
+      CommonActions.reset({ ...stack, stale: false, index: 0, routes: [{ name: ProfileRoute.routeName }] }),
+    );
+  };
   return (
     <View
       style={[styles.page, { paddingHorizontal: w(75), paddingVertical: h(110) }]}
@@ -25,9 +31,13 @@ export function DoneEditProfileScreen() {
       <View style={styles.column}>
         {Assets.svg.successPayment.svg()}
         <View style={styles.flexible} />
-        <Text style={AppTextStyle.montserratS24W400WhiteH36}>{tr('edit_profile_complete_title')}</Text>
+        <Text style={[AppTextStyle.montserratS24W400WhiteH36, styles.centred]}>
+          {tr('edit_profile_complete_title')}
+        </Text>
         <View style={{ height: h(10) }} />
-        <Text style={AppTextStyle.montserratS14W400GreyH21}>{tr('edit_profile_complete_message')}</Text>
+        <Text style={[AppTextStyle.montserratS14W400GreyH21, styles.centred]}>
+          {tr('edit_profile_complete_message')}
+        </Text>
         <View style={{ height: h(160) }} />
         <View style={[styles.button, { bottom: h(113) }]}>
           <AppButtonWithArrow
@@ -44,7 +54,8 @@ export function DoneEditProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
-  column: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
   flexible: { flex: 1 },
+  centred: { textAlign: 'center' },
   button: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -103,7 +103,7 @@ export function EditProfileScreen({ user }: { user: UserEntity }) {
           ))}
         </AppForm>
       </ScrollView>
-      <View style={{ marginHorizontal: w(30), marginTop: h(20), marginBottom: h(50) }}>
+      <View style={[styles.bottomStart, { marginHorizontal: w(30), marginTop: h(20), marginBottom: h(50) }]}>
         <AppButtonWithArrow text={tr('save')} onTap={save} testID="edit-profile-save" />
       </View>
     </View>
@@ -113,4 +113,6 @@ export function EditProfileScreen({ user }: { user: UserEntity }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
   scroll: { flex: 1 },
+  // In a row the button keeps to the start, whatever its own alignment across a column.
+  bottomStart: { flexDirection: 'row' },
 });
