@@ -115,6 +115,8 @@ journey(
       'Участник с таким номером телефона и номером бронирования не найден (код: 403)',
     );
     await banner.waitFor();
+    // Once the banner has slid in.
+    await session.page.waitForTimeout(600);
     await session.screenshot('login-and-shell--wrong-booking-banner');
     assert.equal(await session.byTestId('login-phone').inputValue(), demoParticipant.phone);
     assert.equal(await session.byTestId('login-booking').inputValue(), 'VLND 2026 9999');
@@ -380,4 +382,29 @@ journey(
     await session.screenshot('login-and-shell--home-414x896');
   },
   { deferOpen: true },
+);
+
+journey(
+  'offline, the home tab shows the offline card, whose retry reloads; the scanner icon opens the scanner',
+  async (session) => {
+    await session.dev.fault({ path: sectionsPath, drop: true });
+    await signIn(session);
+    await session.waitForTestId('velundra-screen');
+    await session.waitForTestId('offline-mode-card');
+    await session.screenshot('login-and-shell--home-offline');
+    await session.dev.clearFaults();
+    await session.dev.clearRequests();
+    await session.tapText('Обновить');
+    await session.byTestId('offline-mode-card').waitFor({ state: 'detached' });
+    await session.page.waitForLoadState('networkidle');
+    assert.equal((await session.dev.requests({ path: sectionsPath })).length, 1, 'the retry loads once');
+
+    await session.tapTestId('velundra-scanner');
+    await session.waitForTestId('page-QrScannerRoute');
+    assert.equal(
+      new URL(session.page.url()).pathname,
+      '/qr-scanner-screen',
+      'on the root stack, above the tabs',
+    );
+  },
 );
