@@ -8,19 +8,10 @@ import {
   DocumentLoadingState,
   type DocumentState,
 } from './DocumentState';
+import { deferred } from '../../../../../jest/deferred';
 
 const doc = (alias: string | null, file = `https://files.example/${alias}.pdf`, name = alias) =>
   new DocumentEntity({ name, alias, file });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A holder whose repository answers each call with the next of the given replies. */
 function blocAnswering(...replies: (() => Promise<DocumentEntity[]>)[]) {

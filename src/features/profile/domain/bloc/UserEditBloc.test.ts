@@ -13,6 +13,7 @@ import {
   UserEditInitialState,
   UserEditLoadingState,
 } from './UserEditState';
+import { deferred } from '../../../../../jest/deferred';
 
 const typed = new ProfileEntity({
   name: 'Анна',
@@ -20,16 +21,6 @@ const typed = new ProfileEntity({
   organization: 'Северный код',
   position: 'Техлид',
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function world(edit: UserInfoRepository['editUserData']) {
   const repository = { editUserData: jest.fn(edit) };

@@ -18,6 +18,7 @@ import {
   type ProfileWorld,
 } from '../testing/profileHarness';
 import { EditProfileScreen } from './EditProfileScreen';
+import { deferred } from '../../../../../jest/deferred';
 
 const fieldNames = ['firstName', 'lastName', 'organization', 'position'] as const;
 const input = (name: (typeof fieldNames)[number]) =>
@@ -26,16 +27,6 @@ const borderOf = (name: (typeof fieldNames)[number]) =>
   StyleSheet.flatten(screen.getByTestId(`edit-profile-${name}-border`).props.style).borderColor;
 const typeInto = (name: (typeof fieldNames)[number], text: string) => fireEvent.changeText(input(name), text);
 const texts = () => fieldNames.map((name) => input(name).props.value);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('profile editing', () => {
   let world: ProfileWorld | undefined;

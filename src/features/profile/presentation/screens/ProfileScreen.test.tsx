@@ -15,6 +15,7 @@ import {
   type ProfileWorld,
 } from '../testing/profileHarness';
 import { ProfileScreen } from './ProfileScreen';
+import { deferred } from '../../../../../jest/deferred';
 
 const doc = (alias: string, file: string | null) => new DocumentEntity({ name: alias, alias, file });
 const published = [
@@ -22,16 +23,6 @@ const published = [
   doc('personal_data_policy', 'https://files.example/privacy.pdf'),
   doc('ticket_return_policy', ''),
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const documentButtons = ['document-privacyPolicy', 'document-offer', 'document-ticketReturnPolicy'];
 const spinnersIn = (testID: string) =>
