@@ -45,7 +45,9 @@ export function AppFavouritesIcon({
       onPress={loading ? undefined : onPress}
       disabled={loading}
       accessibilityRole="button"
-      accessibilityState={{ disabled: loading, selected: topic.inFavourite, busy: loading }}
+      aria-disabled={loading}
+      aria-selected={topic.inFavourite}
+      aria-busy={loading}
       focusable={false}
       style={[
         styles.button,

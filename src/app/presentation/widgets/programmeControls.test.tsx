@@ -103,7 +103,7 @@ describe('AppFavouritesIcon', () => {
     render(<AppFavouritesIcon topic={topic(3, fields)} onPress={onPress} />);
     const button = screen.getByTestId('favourites-icon-3');
     expect(screen.queryByTestId('app-progress-indicator') !== null).toBe(spinner);
-    expect(button.props.accessibilityState).toMatchObject({ selected, disabled: spinner });
+    expect(button.props.accessibilityState).toMatchObject({ selected, disabled: spinner, busy: spinner });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(spinner ? 0 : 1);
   });

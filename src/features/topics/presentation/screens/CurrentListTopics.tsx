@@ -1,5 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, PanResponder, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppTopicCard } from '@/app/presentation/widgets/AppTopicCard';
 import { useScale } from '@/app/presentation/theme/scale';
@@ -73,7 +81,7 @@ export function CurrentListTopics({ topics }: { topics: readonly TopicEntity[] }
   );
 
   return (
-    <View style={styles.area} {...swipe.panHandlers} testID="topics-list-area">
+    <View style={[styles.area, verticalPansOnly]} {...swipe.panHandlers} testID="topics-list-area">
       <FlatList
         data={topics}
         renderItem={renderItem}
@@ -95,6 +103,9 @@ export function CurrentListTopics({ topics }: { topics: readonly TopicEntity[] }
 function keyOf(topic: TopicEntity): string {
   return String(topic.id);
 }
+
+// In a browser, sideways pans would otherwise be the browser's own: its swipe back in history.
+const verticalPansOnly = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

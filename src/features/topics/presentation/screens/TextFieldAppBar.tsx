@@ -84,10 +84,14 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
+    // A browser's input asks for a width of its own; the field's row decides it instead.
+    minWidth: 0,
     height: '100%',
     paddingTop: 0,
     paddingHorizontal: 0,
     textAlignVertical: 'bottom',
+    // The field draws its own outline when focused.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

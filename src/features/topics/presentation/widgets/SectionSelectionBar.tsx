@@ -89,6 +89,7 @@ export function SectionSelectionBar({ cubit }: { cubit: TopicsCubit }) {
         onContentSizeChange={(width) => {
           extents.current.content = width;
         }}
+        onScrollBeginDrag={() => scroll.stop()}
         onScroll={(event) => {
           extents.current.offset = event.nativeEvent.contentOffset.x;
         }}

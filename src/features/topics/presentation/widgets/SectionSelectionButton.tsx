@@ -28,7 +28,7 @@ export const SectionSelectionButton = memo(function SectionSelectionButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.button, { paddingHorizontal: w(14) }, active ? styles.active : styles.plain]}
       testID={testID}
     >
