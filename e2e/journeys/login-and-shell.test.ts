@@ -210,11 +210,12 @@ journey('a double tap on the bar returns the talks tab from a talk to its list',
 journey(
   'after a restart the participant is still signed in and requests carry the token',
   async (session) => {
-    await signIn(session);
-    await session.waitForTestId('velundra-screen');
+    await signInAndLoad(session);
     await session.dev.clearRequests();
+    const reloaded = session.page.waitForResponse((reply) => new URL(reply.url()).pathname === topicsPath);
     await session.page.reload();
     await session.waitForTestId('velundra-screen');
+    await reloaded;
     assert.equal(await session.byTestId('login-screen').count(), 0);
     assert.deepEqual(await session.dev.requests({ path: signInPath }), []);
     const [topics] = await session.dev.requests({ path: topicsPath });
