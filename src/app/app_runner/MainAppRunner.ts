@@ -9,6 +9,7 @@ import { configureDependencies } from '@/di/configureDependencies';
 import { PersistedStorage } from '@/platform/bloc';
 import { initializeFirebaseApp } from '@/platform/firebase/initializeFirebaseApp';
 import { createStateBackend } from '@/platform/storage/createStateBackend';
+import { flushWhenLeaving } from '@/platform/storage/flushWhenLeaving';
 import { PersistedStateStore } from '@/platform/storage/PersistedStateStore';
 import { SystemChrome } from '@/platform/system_chrome/SystemChrome';
 import { AppRunner } from '@/runner/AppRunner';
@@ -30,7 +31,9 @@ export class MainAppRunner extends AppRunner {
    * restore their saved state as they are made. A failure here ends start-up.
    */
   override async setupDependencies(): Promise<void> {
-    PersistedStorage.install(await PersistedStateStore.open(createStateBackend('persisted_state')));
+    const store = await PersistedStateStore.open(createStateBackend('persisted_state'));
+    PersistedStorage.install(store);
+    flushWhenLeaving(store);
     await configureDependencies(this.environment);
     await Promise.all([
       initTranslations(),

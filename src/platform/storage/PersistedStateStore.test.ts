@@ -28,7 +28,7 @@ describe('PersistedStateStore', () => {
     const value = (n: number) => () => (produced.push(n), n);
 
     const first = store.write('A', value(1));
-    await new Promise((resolve) => setTimeout(resolve, 5)); // the first batch is now in flight
+    void store.flushNow(); // the first batch is now in flight
     const second = store.write('A', value(2));
     const third = store.write('A', value(3));
     const other = store.write('B', value(4));
@@ -53,5 +53,27 @@ describe('PersistedStateStore', () => {
     backend.failWritesWith = new Error('disk full');
     await expect(store.write('B', () => 'lost')).rejects.toThrow('disk full');
     expect(store.read('B')).toBe('ok');
+  });
+
+  it('holds writes back for the coalescing delay, and writes at once when asked', async () => {
+    jest.useFakeTimers();
+    try {
+      const backend = new MemoryStateBackend();
+      const store = await PersistedStateStore.open(backend, { flushDelayMs: 300 });
+      void store.write('A', () => 1);
+      jest.advanceTimersByTime(299);
+      void store.write('A', () => 2);
+      expect(backend.writeCount).toBe(0);
+      jest.advanceTimersByTime(1);
+      expect(backend.parsed('A')).toBe(2);
+      await store.flushed();
+
+      void store.write('A', () => 3);
+      void store.flushNow(); // leaving the app: a synchronous backend has it before this returns
+      expect(backend.parsed('A')).toBe(3);
+      expect(backend.writeCount).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -7,6 +7,16 @@ interface PendingWrite {
   waiters: { resolve: () => void; reject: (error: unknown) => void }[];
 }
 
+export interface PersistedStateStoreOptions {
+  /**
+   * How long writes wait so that a burst coalesces (typing a search, a favourite's two
+   * emits): a large programme then costs one serialization per burst, not one per letter.
+   */
+  readonly flushDelayMs?: number;
+}
+
+export const defaultFlushDelayMs = 300;
+
 /**
  * The one key-value store of persisted state. Everything is loaded into memory when it
  * opens, so reads are synchronous. Writes are queued in order and coalesced per key: a burst
@@ -16,17 +26,23 @@ export class PersistedStateStore {
   private readonly cache: Map<string, string>;
   private pending = new Map<string, PendingWrite>();
   private flushing: Promise<void> | null = null;
-  private flushScheduled = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly flushDelayMs: number;
 
   private constructor(
     private readonly backend: StateBackend,
     loaded: Map<string, string>,
+    options: PersistedStateStoreOptions,
   ) {
     this.cache = loaded;
+    this.flushDelayMs = options.flushDelayMs ?? defaultFlushDelayMs;
   }
 
-  static async open(backend: StateBackend): Promise<PersistedStateStore> {
-    return new PersistedStateStore(backend, await backend.loadAll());
+  static async open(
+    backend: StateBackend,
+    options: PersistedStateStoreOptions = {},
+  ): Promise<PersistedStateStore> {
+    return new PersistedStateStore(backend, await backend.loadAll(), options);
   }
 
   /** The stored JSON value of a key, or undefined when there is none or it cannot be parsed. */
@@ -62,22 +78,33 @@ export class PersistedStateStore {
     return this.write(key, () => null);
   }
 
-  /** Settles once every write queued so far has been handed to the backend. */
+  /**
+   * Writes what is queued without waiting for the coalescing delay; used when the app goes to
+   * the background or the page is left. With a synchronous backend the writes happen before
+   * this returns, unless an earlier batch is still being written.
+   */
+  flushNow(): Promise<void> {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    return this.flush();
+  }
+
+  /** Writes everything queued so far and settles once the backend has it. */
   async flushed(): Promise<void> {
-    while (this.flushScheduled || this.flushing || this.pending.size > 0) {
+    while (this.timer !== null || this.flushing || this.pending.size > 0) {
       if (this.flushing) await this.flushing.catch(() => undefined);
-      else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      else await this.flushNow();
     }
   }
 
   private scheduleFlush(): void {
-    if (this.flushScheduled) return;
-    this.flushScheduled = true;
-    // A macrotask lets the synchronous emits of one operation coalesce into one write.
-    setTimeout(() => {
-      this.flushScheduled = false;
+    if (this.timer !== null) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
       void this.flush();
-    }, 0);
+    }, this.flushDelayMs);
   }
 
   private async flush(): Promise<void> {

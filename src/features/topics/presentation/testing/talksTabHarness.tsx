@@ -75,7 +75,8 @@ export async function talksTabWorld(
   sections: readonly SectionEntity[],
   topics: readonly TopicEntity[],
 ): Promise<TalksTabWorld> {
-  PersistedStorage.install(await PersistedStateStore.open(new MemoryStateBackend()));
+  // These tests drive time by hand: writes go out at once, so no store timer runs among the screen's.
+  PersistedStorage.install(await PersistedStateStore.open(new MemoryStateBackend(), { flushDelayMs: 0 }));
   const repository = new FakeTopicsRepository(sections, topics);
   const filter = new FilterCubit();
   const cubit = new TopicsCubit(filter, repository);
