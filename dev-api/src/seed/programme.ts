@@ -116,7 +116,7 @@ const titles: Readonly<Record<number, readonly string[]>> = {
   3: [
     'Jetpack Compose: от прототипа до миллиона пользователей',
     'SwiftUI performance pitfalls',
-    'Кросс-платформа в 2026 году: React Native, Flutter, KMP',
+    'Кросс-платформа в 2026 году: React Native и KMP',
     'Offline-first mobile sync',
     'Как мы сократили размер приложения на 40%',
     'Push notifications that people do not switch off',
