@@ -98,7 +98,10 @@ describe('emitting', () => {
 
 describe('Bloc events', () => {
   class Load {
-    constructor(readonly id: number, readonly gate: Promise<void>) {}
+    constructor(
+      readonly id: number,
+      readonly gate: Promise<void>,
+    ) {}
   }
   class Fail {}
 
@@ -144,9 +147,7 @@ describe('Bloc events', () => {
 });
 
 describe('persisted holders', () => {
-  type Phase =
-    | { readonly runtimeType: 'idle' }
-    | { readonly runtimeType: 'ready'; readonly count: number };
+  type Phase = { readonly runtimeType: 'idle' } | { readonly runtimeType: 'ready'; readonly count: number };
 
   const codec = {
     key: 'PhaseCubit',
@@ -230,6 +231,24 @@ describe('persisted holders', () => {
     await flushMicrotasks();
     expect(cubit.state).toEqual({ runtimeType: 'ready', count: 7 });
     expect(cubit.errors).toEqual([backend.failWritesWith]);
+  });
+
+  it('restores only the holder whose key was removed to its initial state', async () => {
+    class OtherPhaseCubit extends PersistedCubit<Phase> {
+      constructor() {
+        super({ runtimeType: 'idle' }, { ...codec, key: 'OtherPhaseCubit' });
+      }
+    }
+    const ready = { runtimeType: 'ready', count: 4 };
+    const { backend, store } = await openStore({ PhaseCubit: ready, OtherPhaseCubit: ready });
+    new PhaseCubit();
+    new OtherPhaseCubit();
+    await store.flushed();
+    backend.entries.delete('OtherPhaseCubit');
+
+    PersistedStorage.install(await PersistedStateStore.open(backend));
+    expect(new PhaseCubit().state).toEqual(ready);
+    expect(new OtherPhaseCubit().state).toEqual({ runtimeType: 'idle' });
   });
 
   it('refuses to be made before the store is open', () => {
