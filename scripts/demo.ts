@@ -2,7 +2,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { demoParticipant } from '../dev-api/src/seed/demoParticipant';
-import { startDevServers } from '../dev-api/src/servers';
+import { closeOnStopSignal, startDevServers } from '../dev-api/src/servers';
 import { repoRoot } from './lib';
 import { ensureWebExport } from './webExport';
 
@@ -44,11 +44,7 @@ async function main(): Promise<void> {
   ];
   console.log(lines.join('\n'));
 
-  const stop = (): void => {
-    void servers.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnStopSignal(servers);
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { startDevServers } from './servers';
+import { closeOnStopSignal, startDevServers } from './servers';
 
 const usage = `Usage: tsx dev-api/src/main.ts [--port N] [--website-port N] [--static DIR] [--test-controls] [--host H] [--log]`;
 
@@ -37,11 +37,7 @@ async function main(): Promise<void> {
   console.log(`Website: ${servers.websiteUrl}/`);
   if (values['test-controls']) console.log(`Test controls: ${servers.apiUrl}/__dev/`);
 
-  const stop = (): void => {
-    void servers.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnStopSignal(servers);
 }
 
 main().catch((error: unknown) => {

@@ -49,3 +49,12 @@ export async function startDevServers(options: DevServersOptions): Promise<DevSe
     throw error;
   }
 }
+
+/** Keeps the servers up until Ctrl+C or a stop signal, then closes them and ends the process. */
+export function closeOnStopSignal(servers: DevServers): void {
+  const stop = (): void => {
+    void servers.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}

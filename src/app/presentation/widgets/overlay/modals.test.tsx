@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
+import { dragVertically } from '@/../jest/drag';
+
 import { showAppDraggableModalSheet } from './AppDraggableModalSheet';
 import { useAppModal } from './AppModalContext';
 import { OverlayHost } from './OverlayHost';
 import { closeTopModal } from './overlayLayers';
 import { showAppBottomModalPopup } from './showAppBottomModalPopup';
-import { dragVertically } from './testDrag';
 
 const screenHeight = Dimensions.get('window').height;
 
@@ -60,9 +61,9 @@ describe('showAppBottomModalPopup', () => {
   });
 
   it.each`
-    drag               | closes
-    ${[3, 2, 1]}       | ${true}
-    ${[-3, -20, -20]}  | ${false}
+    drag              | closes
+    ${[3, 2, 1]}      | ${true}
+    ${[-3, -20, -20]} | ${false}
   `('a vertical drag of $drag closes it: $closes', async ({ drag, closes }) => {
     const outcome = open(() => showAppBottomModalPopup(<Text>sheet</Text>));
     dragVertically(screen.getByTestId('bottom-modal-popup'), drag);
@@ -83,7 +84,8 @@ describe('showAppBottomModalPopup', () => {
 });
 
 describe('showAppDraggableModalSheet', () => {
-  const sheetHeight = () => StyleSheet.flatten(screen.getByTestId('draggable-sheet').props.style).height as number;
+  const sheetHeight = () =>
+    StyleSheet.flatten(screen.getByTestId('draggable-sheet').props.style).height as number;
 
   it('opens at 0.6 of the screen and is dragged only between 0.5 and 0.9 of it', () => {
     open(() => showAppDraggableModalSheet(<Text>answer</Text>));

@@ -10,13 +10,7 @@ import { DoneEditProfileRoute } from '@/app/routing/routes';
 import { UserEditEvent } from '../../domain/bloc/UserEditEvent';
 import { UserEditDataState, UserEditInitialState } from '../../domain/bloc/UserEditState';
 import { ProfileEntity } from '../../domain/entities/ProfileEntity';
-import {
-  closeProfileWorld,
-  participant,
-  profileWorld,
-  settle,
-  type ProfileWorld,
-} from '../testing/profileHarness';
+import { participant, profileWorldPerTest, settle } from '../testing/profileHarness';
 import { EditProfileScreen } from './EditProfileScreen';
 import { deferred } from '../../../../../jest/deferred';
 
@@ -29,15 +23,10 @@ const typeInto = (name: (typeof fieldNames)[number], text: string) => fireEvent.
 const texts = () => fieldNames.map((name) => input(name).props.value);
 
 describe('profile editing', () => {
-  let world: ProfileWorld | undefined;
-
-  afterEach(async () => {
-    await closeProfileWorld(world);
-    world = undefined;
-  });
+  const openWorld = profileWorldPerTest();
 
   async function open(user = participant()) {
-    world = await profileWorld(user);
+    const world = await openWorld(user);
     world.show(
       <>
         <EditProfileScreen user={world.auth.state.userEntity!} />
@@ -49,7 +38,7 @@ describe('profile editing', () => {
   }
 
   it("starts from the participant's fields and from the initial state, whatever the last visit left", async () => {
-    world = await profileWorld();
+    const world = await openWorld();
     const earlier = new ProfileEntity({
       name: 'Мария',
       surname: 'Лебедева',

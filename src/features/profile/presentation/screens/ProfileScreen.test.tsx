@@ -7,13 +7,7 @@ import { RoutingUtils } from '@/app/routing/RoutingUtils';
 import { GlobalAuthState } from '@/features/auth/domain/GlobalAuthState';
 import { DocumentEntity } from '@/features/documents/domain/entities/DocumentEntity';
 
-import {
-  closeProfileWorld,
-  participant,
-  profileWorld,
-  settle,
-  type ProfileWorld,
-} from '../testing/profileHarness';
+import { participant, profileWorldPerTest, settle } from '../testing/profileHarness';
 import { ProfileScreen } from './ProfileScreen';
 import { deferred } from '../../../../../jest/deferred';
 
@@ -30,15 +24,10 @@ const spinnersIn = (testID: string) =>
 const spinningButtons = () => documentButtons.filter((testID) => spinnersIn(testID).length > 0);
 
 describe('the profile tab', () => {
-  let world: ProfileWorld | undefined;
-
-  afterEach(async () => {
-    await closeProfileWorld(world);
-    world = undefined;
-  });
+  const openWorld = profileWorldPerTest();
 
   async function open(user = participant()) {
-    world = await profileWorld(user);
+    const world = await openWorld(user);
     world.documents.reply = async () => published;
     world.show(<ProfileScreen />);
     await settle();
@@ -99,19 +88,15 @@ describe('the profile tab', () => {
 });
 
 describe('the documents of the profile tab', () => {
-  let world: ProfileWorld | undefined;
+  const openWorld = profileWorldPerTest();
   let openDocument: jest.SpyInstance;
 
   beforeEach(() => {
     openDocument = jest.spyOn(RoutingUtils, 'openDocument').mockResolvedValue(undefined);
   });
-  afterEach(async () => {
-    await closeProfileWorld(world);
-    world = undefined;
-  });
 
   it('loads once per visit, however often the documents holder changes', async () => {
-    world = await profileWorld();
+    const world = await openWorld();
     world.documents.reply = async () => published;
     const { unmount } = world.show(<ProfileScreen />);
     await settle();
@@ -125,11 +110,11 @@ describe('the documents of the profile tab', () => {
   });
 
   it('loads again on each new session state and on each pull, and only then', async () => {
-    world = await profileWorld();
+    const world = await openWorld();
     world.show(<ProfileScreen />);
     await settle();
 
-    act(() => world!.auth.refreshUserData('Мария'));
+    act(() => world.auth.refreshUserData('Мария'));
     await settle();
     expect(screen.getByTestId('user-data-first-name')).toHaveTextContent('Мария');
     expect(world.documents.requests).toBe(2);
@@ -140,7 +125,7 @@ describe('the documents of the profile tab', () => {
   });
 
   it('spins while loading, then opens a document only when its file is known', async () => {
-    world = await profileWorld();
+    const world = await openWorld();
     const reply = deferred<DocumentEntity[]>();
     world.documents.reply = () => reply.promise;
     world.show(<ProfileScreen />);
@@ -164,7 +149,7 @@ describe('the documents of the profile tab', () => {
   });
 
   it('ends the spinners when a load fails, keeps the documents loaded before, and the next pull loads again', async () => {
-    world = await profileWorld();
+    const world = await openWorld();
     world.documents.reply = async () => Promise.reject(new Error('offline'));
     world.show(<ProfileScreen />);
     await settle();

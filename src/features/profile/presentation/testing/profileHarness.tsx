@@ -143,7 +143,7 @@ export async function profileWorld(user: UserEntity | null = participant()): Pro
   };
 }
 
-export async function closeProfileWorld(world: ProfileWorld | undefined): Promise<void> {
+async function closeProfileWorld(world: ProfileWorld | undefined): Promise<void> {
   if (world) {
     await world.auth.persisted();
     world.auth.close();
@@ -152,4 +152,20 @@ export async function closeProfileWorld(world: ProfileWorld | undefined): Promis
   }
   locator.reset();
   PersistedStorage.uninstall();
+}
+
+/**
+ * For a describe block: the returned opener builds a fresh world (as `profileWorld` does), and
+ * the world a test opened is closed after it.
+ */
+export function profileWorldPerTest(): (user?: UserEntity | null) => Promise<ProfileWorld> {
+  let world: ProfileWorld | undefined;
+  afterEach(async () => {
+    await closeProfileWorld(world);
+    world = undefined;
+  });
+  return async (user) => {
+    world = await profileWorld(user);
+    return world;
+  };
 }

@@ -5,16 +5,11 @@ import { ScrollView } from 'react-native';
 
 import { FiltersRoute, DetailsTopicRoute } from '@/app/routing/routes';
 import { FilterEntity } from '@/features/filters/domain/FilterEntity';
+import { swipeHorizontally } from '@/../jest/drag';
 
 import { section, speaker, timed } from '../../testing/fixtures';
 import { SectionEntity } from '../../domain/entities/section/SectionEntity';
-import {
-  closeTalksTabWorld,
-  settle,
-  swipeHorizontally,
-  talksTabWorld,
-  type TalksTabWorld,
-} from '../testing/talksTabHarness';
+import { closeTalksTabWorld, settle, talksTabWorld, type TalksTabWorld } from '../testing/talksTabHarness';
 import { SectionSelectionBar } from '../widgets/SectionSelectionBar';
 import { TopicsScreen } from './TopicsScreen';
 

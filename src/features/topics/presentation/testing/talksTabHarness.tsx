@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ConnectivityServiceRepository } from '@/app/domain/ConnectivityServiceRepository';
 import { ConnectionCheckerStore } from '@/app/domain/ConnectionCheckerStore';
@@ -16,38 +15,7 @@ import { PersistedStateStore } from '@/platform/storage/PersistedStateStore';
 import { TopicsCubit } from '../../domain/bloc/topics/TopicsCubit';
 import type { SectionEntity } from '../../domain/entities/section/SectionEntity';
 import type { TopicEntity } from '../../domain/entities/topic/TopicEntity';
-import type { TopicsRepository } from '../../domain/repository/TopicsRepository';
-
-/** A repository whose answers a test sets; every call is recorded. */
-export class FakeTopicsRepository implements TopicsRepository {
-  readonly calls: string[] = [];
-  sections: () => Promise<SectionEntity[]>;
-  topics: () => Promise<TopicEntity[]>;
-  add: (topicId: number) => Promise<number | null> = async () => 57;
-  remove: (favouriteId: number) => Promise<boolean> = async () => true;
-
-  constructor(sections: readonly SectionEntity[], topics: readonly TopicEntity[]) {
-    this.sections = async () => sections.slice();
-    this.topics = async () => topics.slice();
-  }
-
-  fetchListSections() {
-    this.calls.push('sections');
-    return this.sections();
-  }
-  fetchTopics() {
-    this.calls.push('topics');
-    return this.topics();
-  }
-  setFavourites(topicId: number) {
-    this.calls.push(`add ${topicId}`);
-    return this.add(topicId);
-  }
-  deleteFavourites(favouriteId: number) {
-    this.calls.push(`remove ${favouriteId}`);
-    return this.remove(favouriteId);
-  }
-}
+import { FakeTopicsRepository } from '../../testing/FakeTopicsRepository';
 
 export interface TalksTabWorld {
   readonly cubit: TopicsCubit;
@@ -116,56 +84,4 @@ export function closeTalksTabWorld(world: TalksTabWorld | undefined): void {
   world?.filter.close();
   locator.reset();
   PersistedStorage.uninstall();
-}
-
-function touchEvent(time: number, x: number, previousX: number) {
-  return {
-    nativeEvent: { touches: [{ pageX: x, pageY: 300 }], changedTouches: [{ pageX: x, pageY: 300 }] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 200,
-          startPageY: 300,
-          startTimeStamp: 0,
-          currentPageX: x,
-          currentPageY: 300,
-          currentTimeStamp: time,
-          previousPageX: previousX,
-          previousPageY: 300,
-          previousTimeStamp: time - 16,
-        },
-      ],
-    },
-  };
-}
-
-/**
- * Drives a view's pan handlers through one sideways drag: `steps` are the finger's moves in
- * pixels, 16 ms apart (negative is to the left). Reports whether the view took the gesture.
- */
-export function swipeHorizontally(view: ReactTestInstance, steps: readonly number[]): boolean {
-  const handlers = view.props as Record<string, ((event: unknown) => boolean | void) | undefined>;
-  let time = 100;
-  let x = 200;
-  const next = (dx: number) => {
-    const event = touchEvent((time += 16), x + dx, x);
-    x += dx;
-    return event;
-  };
-  let taken = false;
-  act(() => {
-    const first = next(steps[0] ?? 0);
-    taken = Boolean(
-      handlers.onMoveShouldSetResponderCapture?.(first) || handlers.onMoveShouldSetResponder?.(first),
-    );
-    if (!taken) return;
-    handlers.onResponderGrant?.(first);
-    for (const dx of steps.slice(1)) handlers.onResponderMove?.(next(dx));
-    handlers.onResponderRelease?.(touchEvent(time, x, x));
-  });
-  return taken;
 }

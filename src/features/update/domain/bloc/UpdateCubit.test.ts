@@ -1,6 +1,7 @@
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
 import type { PackageInfo } from '@/platform/PackageInfo';
 
+import { deferred } from '../../../../../jest/deferred';
 import { UpdateDataEntity } from '../entities/UpdateDataEntity';
 import type { UpdateRepository } from '../repository/UpdateRepository';
 import { UpdateCubit } from './UpdateCubit';
@@ -24,16 +25,6 @@ const soft = new UpdateDataEntity({
   createdAt: '',
   updatedAt: '',
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function cubitWith(check: UpdateRepository['checkHardAndSoftUpdate']) {
   const repository = { checkHardAndSoftUpdate: jest.fn(check) };

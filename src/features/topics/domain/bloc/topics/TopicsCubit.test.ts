@@ -11,10 +11,11 @@ import { locator } from '@/platform/registry/Locator';
 import { MemoryStateBackend } from '@/platform/storage/MemoryStateBackend';
 import { PersistedStateStore } from '@/platform/storage/PersistedStateStore';
 
+import { deferred } from '../../../../../../jest/deferred';
+import { FakeTopicsRepository } from '../../../testing/FakeTopicsRepository';
 import { section, timed, topic } from '../../../testing/fixtures';
 import { SectionEntity } from '../../entities/section/SectionEntity';
 import type { TopicEntity } from '../../entities/topic/TopicEntity';
-import type { TopicsRepository } from '../../repository/TopicsRepository';
 import { TopicsCubit } from './TopicsCubit';
 import { TopicsState } from './TopicsState';
 import { topicsStateToJson } from './TopicsStateJson';
@@ -29,16 +30,6 @@ const programme = [
 
 const ids = (topics: readonly TopicEntity[]) => topics.map((t) => t.id);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function offline(): AxiosError {
   return new AxiosError('Network Error', 'ERR_NETWORK');
@@ -55,31 +46,6 @@ function status(code: number): AxiosError {
   });
 }
 
-class FakeRepository implements TopicsRepository {
-  sections: () => Promise<SectionEntity[]> = async () => sections;
-  topics: () => Promise<TopicEntity[]> = async () => programme.slice();
-  add: (topicId: number) => Promise<number | null> = async () => 57;
-  remove: (favouriteId: number) => Promise<boolean> = async () => true;
-  readonly calls: string[] = [];
-
-  fetchListSections() {
-    this.calls.push('sections');
-    return this.sections();
-  }
-  fetchTopics() {
-    this.calls.push('topics');
-    return this.topics();
-  }
-  setFavourites(topicId: number) {
-    this.calls.push(`add ${topicId}`);
-    return this.add(topicId);
-  }
-  deleteFavourites(favouriteId: number) {
-    this.calls.push(`remove ${favouriteId}`);
-    return this.remove(favouriteId);
-  }
-}
-
 class FakeChecker extends ConnectionCheckerStore {
   override readonly refreshData = jest.fn(async () => undefined);
 }
@@ -87,7 +53,7 @@ class FakeChecker extends ConnectionCheckerStore {
 describe('TopicsCubit', () => {
   let backend: MemoryStateBackend;
   let store: PersistedStateStore;
-  let repository: FakeRepository;
+  let repository: FakeTopicsRepository;
   let filter: FilterCubit;
   let checker: FakeChecker;
 
@@ -115,7 +81,7 @@ describe('TopicsCubit', () => {
 
   beforeEach(async () => {
     await openStore();
-    repository = new FakeRepository();
+    repository = new FakeTopicsRepository(sections, programme);
     filter = new FilterCubit();
     checker = new FakeChecker({ isConnectionActive: async () => true } as ConnectivityServiceRepository);
     locator.registerSingleton(ConnectionCheckerStore, () => checker);
