@@ -11,7 +11,8 @@ import { PackageInfoToken } from './tokens';
 
 const testRegisterModule: typeof RegisterModule = {
   packageInfo: async () => ({ appName: 'Velundra', packageName: 'test', version: '1.4.2', buildNumber: '7' }),
-  preferencesStore: async () => PreferencesStore.open(await PersistedStateStore.open(new MemoryStateBackend())),
+  preferencesStore: async () =>
+    PreferencesStore.open(await PersistedStateStore.open(new MemoryStateBackend())),
 };
 
 describe('configureDependencies', () => {

@@ -5,7 +5,12 @@ export type AsyncSnapshot<T = unknown> =
   | { readonly connectionState: 'none' }
   | { readonly connectionState: 'waiting' }
   | { readonly connectionState: 'done'; readonly hasError: false; readonly data: T }
-  | { readonly connectionState: 'done'; readonly hasError: true; readonly error: unknown; readonly stackTrace: string };
+  | {
+      readonly connectionState: 'done';
+      readonly hasError: true;
+      readonly error: unknown;
+      readonly stackTrace: string;
+    };
 
 export const AsyncSnapshot = {
   nothing<T = never>(): AsyncSnapshot<T> {
@@ -23,7 +28,9 @@ export const AsyncSnapshot = {
   isWaiting(snapshot: AsyncSnapshot<unknown> | null | undefined): boolean {
     return snapshot?.connectionState === 'waiting';
   },
-  hasData<T>(snapshot: AsyncSnapshot<T> | null | undefined): snapshot is AsyncSnapshot<T> & { hasError: false; data: T } {
+  hasData<T>(
+    snapshot: AsyncSnapshot<T> | null | undefined,
+  ): snapshot is AsyncSnapshot<T> & { hasError: false; data: T } {
     return snapshot?.connectionState === 'done' && !snapshot.hasError;
   },
   hasError<T>(

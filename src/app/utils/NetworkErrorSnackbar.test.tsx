@@ -9,7 +9,9 @@ import { showTopSnackBar } from '@/app/presentation/widgets/overlay/showTopSnack
 jest.mock('@/app/presentation/widgets/overlay/showTopSnackBar', () => ({ showTopSnackBar: jest.fn() }));
 
 const shown = () =>
-  jest.mocked(showTopSnackBar).mock.calls.map(([banner]) => (banner as ReactElement<AppTopSnackBarProps>).props);
+  jest
+    .mocked(showTopSnackBar)
+    .mock.calls.map(([banner]) => (banner as ReactElement<AppTopSnackBarProps>).props);
 
 const noConnection = { message: 'Нет подключения к интернету', code: 1 };
 const serverError = { message: 'Ошибка обработки запроса', code: 500 };

@@ -28,8 +28,6 @@ export class StatePersistence<S> {
   }
 
   save(state: S, onError: (error: unknown) => void): void {
-    this.store
-      .write(this.codec.key, () => this.codec.toJson(state) ?? undefined)
-      .catch(onError);
+    this.store.write(this.codec.key, () => this.codec.toJson(state) ?? undefined).catch(onError);
   }
 }

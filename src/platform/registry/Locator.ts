@@ -68,7 +68,11 @@ export class Locator {
   }
 
   /** Awaited once now; the same object at every resolution. */
-  async registerPreResolved<T>(key: Key<T>, create: () => Promise<T>, options?: RegistrationOptions): Promise<void> {
+  async registerPreResolved<T>(
+    key: Key<T>,
+    create: () => Promise<T>,
+    options?: RegistrationOptions,
+  ): Promise<void> {
     if (!this.accepts(options)) return;
     const value = await create();
     this.entries.set(key, { kind: 'instance', value });

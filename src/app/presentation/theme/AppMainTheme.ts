@@ -113,7 +113,11 @@ export const AppMainTheme = {
         contentStyle: { backgroundColor: black },
       },
       tabScreenOptions: {
-        tabBarStyle: { backgroundColor: bottomNavigationBar.backgroundColor, borderTopWidth: 0, elevation: 0 },
+        tabBarStyle: {
+          backgroundColor: bottomNavigationBar.backgroundColor,
+          borderTopWidth: 0,
+          elevation: 0,
+        },
         tabBarActiveTintColor: bottomNavigationBar.selectedItemColor,
         tabBarInactiveTintColor: bottomNavigationBar.unselectedItemColor,
         tabBarLabelStyle: bottomNavigationBar.selectedLabelStyle,

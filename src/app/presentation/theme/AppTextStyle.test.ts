@@ -48,7 +48,7 @@ describe('AppTextStyle', () => {
     const first = styles.montserratS14W400WhiteH21;
     setWindow(375, 812);
     expect(styles.montserratS14W400WhiteH21).toBe(first);
-    expect(first.fontSize).toBeCloseTo(14 * 414 / 375, 6);
+    expect(first.fontSize).toBeCloseTo((14 * 414) / 375, 6);
     // A style not read before takes the scale in force at its own first read.
     expect(styles.body3Regular14.fontSize).toBe(14);
   });
@@ -56,7 +56,11 @@ describe('AppTextStyle', () => {
   it('names the face of the weight and the colour of the name', () => {
     setWindow(375, 812);
     const styles = freshStyles();
-    expect(styles.topSnackBarTitle).toEqual({ color: '#FF004D', fontFamily: 'Montserrat_600SemiBold', fontSize: 12 });
+    expect(styles.topSnackBarTitle).toEqual({
+      color: '#FF004D',
+      fontFamily: 'Montserrat_600SemiBold',
+      fontSize: 12,
+    });
     expect(styles.montserratS26W700WhiteH31.fontFamily).toBe('Montserrat_700Bold');
     expect(styles.montserratS14W500Orange.color).toBe('#FF480E');
     expect(styles.montserratS24W500OrangeH36.color).toBe('#FF480E');

@@ -5,12 +5,12 @@ import { h, r, scaleFor, sp, useScale, w } from './scale';
 
 describe('scale', () => {
   it.each`
-    width  | height | ww        | hh        | rr        | font
-    ${375} | ${812} | ${30}     | ${16}     | ${12}     | ${18}
-    ${414} | ${896} | ${33.12}  | ${17.655} | ${13.241} | ${19.872}
-    ${414} | ${812} | ${33.12}  | ${16}     | ${12}     | ${19.872}
-    ${375} | ${896} | ${30}     | ${17.655} | ${12}     | ${18}
-    ${414} | ${700} | ${33.12}  | ${13.793} | ${10.345} | ${19.872}
+    width  | height | ww       | hh        | rr        | font
+    ${375} | ${812} | ${30}    | ${16}     | ${12}     | ${18}
+    ${414} | ${896} | ${33.12} | ${17.655} | ${13.241} | ${19.872}
+    ${414} | ${812} | ${33.12} | ${16}     | ${12}     | ${19.872}
+    ${375} | ${896} | ${30}    | ${17.655} | ${12}     | ${18}
+    ${414} | ${700} | ${33.12} | ${13.793} | ${10.345} | ${19.872}
   `('on $width x $height: 30w=$ww 16h=$hh 12r=$rr font 18=$font', ({ width, height, ww, hh, rr, font }) => {
     const scale = scaleFor({ width, height });
     expect(scale.w(30)).toBeCloseTo(ww, 3);
@@ -35,7 +35,10 @@ describe('scale', () => {
       return <Text testID="probe">{useScale().w(100)}</Text>;
     }
     const set = (width: number, height: number) =>
-      Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } });
+      Dimensions.set({
+        window: { width, height, scale: 2, fontScale: 1 },
+        screen: { width, height, scale: 2, fontScale: 1 },
+      });
     set(375, 812);
     const screen = render(<Probe />);
     expect(screen.getByTestId('probe')).toHaveTextContent('100');

@@ -18,9 +18,16 @@ export function AppOfflineModeView({ onRetry }: { onRetry: () => void }) {
         <Text style={[AppTextStyle.montserratS24W400WhiteH36, styles.centred, { marginTop: h(60) }]}>
           {tr('no_internet')}
         </Text>
-        <Text style={[AppTextStyle.body3Regular14, styles.hint, { marginTop: h(10) }]}>{tr('check_connection')}</Text>
+        <Text style={[AppTextStyle.body3Regular14, styles.hint, { marginTop: h(10) }]}>
+          {tr('check_connection')}
+        </Text>
       </View>
-      <Pressable style={styles.repeat} onPress={onRetry} accessibilityRole="button" testID="offline-mode-repeat">
+      <Pressable
+        style={styles.repeat}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="offline-mode-repeat"
+      >
         <Text style={AppTextStyle.montserratS18W400White}>{tr('repeat')}</Text>
         <View style={{ marginLeft: w(6), width: h(20), height: h(20) }}>
           <Arrow color={AppColors.white} width="100%" height="100%" />

@@ -30,9 +30,14 @@ export function AppShimmer({ width, height }: AppShimmerProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: boxWidth, height: boxHeight } = event.nativeEvent.layout;
-    setBox((last) => (last.width === boxWidth && last.height === boxHeight ? last : { width: boxWidth, height: boxHeight }));
+    setBox((last) =>
+      last.width === boxWidth && last.height === boxHeight ? last : { width: boxWidth, height: boxHeight },
+    );
   };
-  const size: { width: DimensionValue; height: DimensionValue } = { width: width ?? '100%', height: height ?? '100%' };
+  const size: { width: DimensionValue; height: DimensionValue } = {
+    width: width ?? '100%',
+    height: height ?? '100%',
+  };
 
   return (
     <View style={[styles.box, size]} onLayout={onLayout} testID="app-shimmer">

@@ -25,7 +25,9 @@ export function AppShimmerStories() {
       contentContainerStyle={{ paddingHorizontal: w(30) }}
       testID="app-shimmer-stories"
     >
-      {repeat(4, w(10), () => <AppShimmer.story />)}
+      {repeat(4, w(10), () => (
+        <AppShimmer.story />
+      ))}
     </ScrollView>
   );
 }
@@ -44,7 +46,9 @@ export function AppShimmerCards() {
         style={{ height: h(168), marginTop: h(18), flexGrow: 0, alignSelf: 'stretch' }}
         contentContainerStyle={{ paddingHorizontal: w(30) }}
       >
-        {repeat(3, w(10), () => <AppShimmer.card />)}
+        {repeat(3, w(10), () => (
+          <AppShimmer.card />
+        ))}
       </ScrollView>
     </View>
   );

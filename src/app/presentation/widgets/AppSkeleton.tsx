@@ -20,7 +20,10 @@ function Circle({ radius }: { radius: number }) {
   useEffect(() => skeletonClock.acquire(), []);
   const size = radius * 2;
   return (
-    <View style={[styles.circle, { width: size, height: size, borderRadius: radius }]} testID="app-skeleton-circle">
+    <View
+      style={[styles.circle, { width: size, height: size, borderRadius: radius }]}
+      testID="app-skeleton-circle"
+    >
       {size > 0 && (
         <SweepBand
           width={size}

@@ -12,11 +12,11 @@ import { AppSkeleton, skeletonClock } from './AppSkeleton';
 
 describe('offline card and view', () => {
   it.each`
-    component                 | key               | retries
-    ${AppOfflineModeCard}     | ${'update'}       | ${true}
-    ${AppOfflineModeCard}     | ${'offline_mode'} | ${false}
-    ${AppOfflineModeView}     | ${'repeat'}       | ${true}
-    ${AppOfflineModeView}     | ${'no_internet'}  | ${false}
+    component             | key               | retries
+    ${AppOfflineModeCard} | ${'update'}       | ${true}
+    ${AppOfflineModeCard} | ${'offline_mode'} | ${false}
+    ${AppOfflineModeView} | ${'repeat'}       | ${true}
+    ${AppOfflineModeView} | ${'no_internet'}  | ${false}
   `('a tap on "$key" retries: $retries', ({ component: Component, key, retries }) => {
     const onRetry = jest.fn();
     render(<Component onRetry={onRetry} />);
@@ -46,7 +46,12 @@ describe('AppRefreshIndicator', () => {
 describe('placeholder sweeps', () => {
   it.each([
     ['shimmer', shimmerClock, <AppShimmerStories key="a" />, <AppShimmer key="b" width={10} height={10} />],
-    ['skeleton', skeletonClock, <AppSkeleton.circle key="a" radius={20} />, <AppSkeleton.circle key="b" radius={8} />],
+    [
+      'skeleton',
+      skeletonClock,
+      <AppSkeleton.circle key="a" radius={20} />,
+      <AppSkeleton.circle key="b" radius={8} />,
+    ],
   ])('the %s sweep runs while one placeholder shows and stops with the last', (_, clock, one, other) => {
     expect(clock.running).toBe(false);
     const view = render(<>{[one, other]}</>);
@@ -56,5 +61,4 @@ describe('placeholder sweeps', () => {
     view.rerender(<></>);
     expect(clock.running).toBe(false);
   });
-
 });

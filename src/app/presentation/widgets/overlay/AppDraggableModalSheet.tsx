@@ -113,7 +113,12 @@ export function AppDraggableModalSheet({ children }: { children: ReactNode }) {
   useEffect(() => sheet.setScreenHeight(screenHeight), [sheet, screenHeight]);
 
   return (
-    <Pressable style={{ height: screenHeight }} onPress={() => modal.close()} accessible={false} testID="draggable-sheet-outside">
+    <Pressable
+      style={{ height: screenHeight }}
+      onPress={() => modal.close()}
+      accessible={false}
+      testID="draggable-sheet-outside"
+    >
       <Animated.View
         style={[styles.sheet, { height: sheet.height, borderTopWidth: w(1) }]}
         {...sheet.drag.panHandlers}

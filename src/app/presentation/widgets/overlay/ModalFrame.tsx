@@ -43,7 +43,12 @@ export function ModalFrame({ controller, barrierBlurSigma, children }: ModalFram
       useNativeDriver: nativeDriver,
     }).start();
     controller.setExit((done) => {
-      Animated.timing(shown, { toValue: 0, duration: exitMs, easing: Easing.in(Easing.cubic), useNativeDriver: nativeDriver }).start();
+      Animated.timing(shown, {
+        toValue: 0,
+        duration: exitMs,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: nativeDriver,
+      }).start();
       // Ends on a timer, so a stalled animation frame cannot keep the layer open.
       setTimeout(done, exitMs);
     });
@@ -77,7 +82,10 @@ export function ModalFrame({ controller, barrierBlurSigma, children }: ModalFram
           testID="modal-barrier"
         />
       </Animated.View>
-      <Animated.View style={[styles.content, { maxHeight: height, transform: [{ translateY }] }]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.content, { maxHeight: height, transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+      >
         {children}
       </Animated.View>
     </AppModalContext.Provider>

@@ -11,14 +11,20 @@ import { overlayLayers } from './overlayLayers';
  * app under the pop-ups; without children it stands beside the app and covers it.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
-  const layers = useSyncExternalStore(overlayLayers.subscribe, overlayLayers.snapshot, overlayLayers.snapshot);
+  const layers = useSyncExternalStore(
+    overlayLayers.subscribe,
+    overlayLayers.snapshot,
+    overlayLayers.snapshot,
+  );
   const target = useRef<View>(null);
 
   useLayoutEffect(() => overlayLayers.hostMounted(), []);
 
   useEffect(() => {
     // The hardware back button closes the top-most pop-up before the navigation sees it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlayLayers.closeTopModal());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      overlayLayers.closeTopModal(),
+    );
     return () => subscription.remove();
   }, []);
 

@@ -1,4 +1,8 @@
-export { AppDraggableModalSheet, draggableSheetSizes, showAppDraggableModalSheet } from './AppDraggableModalSheet';
+export {
+  AppDraggableModalSheet,
+  draggableSheetSizes,
+  showAppDraggableModalSheet,
+} from './AppDraggableModalSheet';
 export { useAppModal } from './AppModalContext';
 export { AppTopSnackBar, type AppTopSnackBarProps } from './AppTopSnackBar';
 export { OverlayHost } from './OverlayHost';

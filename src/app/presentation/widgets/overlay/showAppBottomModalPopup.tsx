@@ -33,7 +33,8 @@ function AppBottomModalPopup({ children }: { children: ReactNode }) {
   const Close = feedbackIcons.close;
   const [drag] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > Math.abs(gesture.dx) && Math.abs(gesture.dy) > 2,
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        Math.abs(gesture.dy) > Math.abs(gesture.dx) && Math.abs(gesture.dy) > 2,
       onPanResponderRelease: (_, gesture) => {
         if (gesture.vy > closingSpeed) modal.close();
       },
@@ -41,7 +42,11 @@ function AppBottomModalPopup({ children }: { children: ReactNode }) {
   );
 
   return (
-    <View style={[styles.surface, { paddingBottom: insets.bottom }]} {...drag.panHandlers} testID="bottom-modal-popup">
+    <View
+      style={[styles.surface, { paddingBottom: insets.bottom }]}
+      {...drag.panHandlers}
+      testID="bottom-modal-popup"
+    >
       <View style={[styles.divider, { height: h(2) }]}>
         <View style={styles.dividerLine} />
       </View>
