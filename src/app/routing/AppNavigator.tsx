@@ -82,7 +82,14 @@ function GuardedVelundraPage() {
           route: VelundraRoute,
           next: (continueNavigation = true) => current && setAllowed(continueNavigation),
         },
-        { push: (route) => navigation.push(route.routeName, routeParamsOf(route)) },
+        {
+          // On the shell's first show the tab stack is still settling its first state, which
+          // would overwrite a push made in the same step; the guard's push goes right after it.
+          push: (route) =>
+            queueMicrotask(() => {
+              if (current) navigation.push(route.routeName, routeParamsOf(route));
+            }),
+        },
       );
       return () => {
         current = false;

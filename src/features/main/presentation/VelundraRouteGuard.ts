@@ -18,8 +18,6 @@ export class VelundraRouteGuard implements RouteGuard {
       return;
     }
     resolver.next(false);
-    // On the shell's first show the home stack is still settling its first state, which a push
-    // made in the same step would be overwritten by; the push goes right after that step.
-    queueMicrotask(() => stack.push(PromoVelundraRoute));
+    stack.push(PromoVelundraRoute);
   }
 }
