@@ -91,7 +91,10 @@ export async function configureDependencies(
   registry.registerFactory(AuthRepository, () => new NetworkAuthRepository(registry.get(AuthApi)));
   registry.registerLazySingleton(
     ConnectionCheckerStore,
-    () => new ConnectionCheckerStore(registry.get(ConnectivityServiceRepository), registry),
+    () =>
+      new ConnectionCheckerStore(registry.get(ConnectivityServiceRepository), () =>
+        registry.get(OnRefreshMainEvent),
+      ),
   );
   registry.registerLazySingleton(DocumentBloc, () => new DocumentBloc(registry.get(DocumentRepository)));
   registry.registerLazySingleton(FaqBloc, () => new FaqBloc(registry.get(FaqRepository)));

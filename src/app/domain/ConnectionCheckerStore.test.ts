@@ -1,6 +1,3 @@
-import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
-import { Locator } from '@/platform/registry/Locator';
-
 import { ConnectionCheckerStore } from './ConnectionCheckerStore';
 import type { ConnectivityServiceRepository } from './ConnectivityServiceRepository';
 
@@ -15,9 +12,9 @@ function fixture(backAfterMs: number, probe?: () => Promise<boolean>) {
       return probe ? probe() : Date.now() - start >= backAfterMs;
     },
   };
-  const registry = new Locator();
-  registry.registerFactory(OnRefreshMainEvent, () => ({ call: () => void reloads.push(Date.now() - start) }));
-  const store = new ConnectionCheckerStore(connectivity, registry);
+  const store = new ConnectionCheckerStore(connectivity, () => ({
+    call: () => void reloads.push(Date.now() - start),
+  }));
   const states: boolean[] = [];
   store.listen((state) => states.push(state));
   return { store, probeTimes, reloads, states };

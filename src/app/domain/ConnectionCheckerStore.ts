@@ -1,7 +1,6 @@
-import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
 import { Cubit } from '@/platform/bloc';
-import { locator, type Locator } from '@/platform/registry/Locator';
 
+import type { AppEvent } from './AppEvent';
 import type { ConnectivityServiceRepository } from './ConnectivityServiceRepository';
 
 export const recheckWaitMs = 15_000;
@@ -13,7 +12,8 @@ export const recheckWaitMs = 15_000;
 export class ConnectionCheckerStore extends Cubit<boolean> {
   constructor(
     private readonly connectivity: ConnectivityServiceRepository,
-    private readonly registry: Locator = locator,
+    /** Resolves a new `OnRefreshMainEvent` from the registry when the network is back. */
+    private readonly homeRefreshEvent: () => AppEvent,
   ) {
     super(false);
   }
@@ -29,7 +29,7 @@ export class ConnectionCheckerStore extends Cubit<boolean> {
       do {
         await wait(recheckWaitMs);
       } while (!(await this.isConnectionActive()));
-      this.registry.get(OnRefreshMainEvent).call();
+      this.homeRefreshEvent().call();
     } catch (error) {
       this.onError(error);
     } finally {

@@ -53,9 +53,10 @@ export async function talksTabWorld(
   locator.registerSingleton(FilterCubit, () => filter);
   locator.registerSingleton(TopicsCubit, () => cubit);
   locator.registerSingleton(ConnectionCheckerStore, () => {
-    const store = new ConnectionCheckerStore({
-      isConnectionActive: async () => true,
-    } as ConnectivityServiceRepository);
+    const store = new ConnectionCheckerStore(
+      { isConnectionActive: async () => true } as ConnectivityServiceRepository,
+      () => ({ call: () => undefined }),
+    );
     return Object.assign(store, checker);
   });
   await cubit.fetchTopics();

@@ -83,7 +83,12 @@ describe('TopicsCubit', () => {
     await openStore();
     repository = new FakeTopicsRepository(sections, programme);
     filter = new FilterCubit();
-    checker = new FakeChecker({ isConnectionActive: async () => true } as ConnectivityServiceRepository);
+    checker = new FakeChecker(
+      { isConnectionActive: async () => true } as ConnectivityServiceRepository,
+      () => ({
+        call: () => undefined,
+      }),
+    );
     locator.registerSingleton(ConnectionCheckerStore, () => checker);
   });
   afterEach(() => {
