@@ -2,18 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { createDevApi } from '../src/createDevApi';
+import { accessTokenOf } from './signIn';
 
 describe('the profile update of the stand-in', () => {
   let app: FastifyInstance;
 
-  async function tokenOf(identifier: string, bookingNumber: string): Promise<string> {
-    const reply = await app.inject({
-      method: 'POST',
-      url: '/api/token/by_booking',
-      payload: { identifier, booking_number: bookingNumber },
-    });
-    return reply.json().access;
-  }
+  const tokenOf = (identifier: string, bookingNumber: string) =>
+    accessTokenOf(app, identifier, bookingNumber);
 
   const update = (token: string, payload: unknown) =>
     app.inject({

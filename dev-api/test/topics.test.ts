@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { createDevApi } from '../src/createDevApi';
+import { accessTokenOf } from './signIn';
 import { buildProgramme, programmeSize } from '../src/seed/programme';
 
 interface TalkJson {
@@ -21,14 +22,8 @@ describe('the programme endpoints', () => {
   let app: FastifyInstance;
   const clock = new Date('2026-09-17T08:00:00Z');
 
-  async function tokenOf(identifier: string, bookingNumber: string): Promise<string> {
-    const reply = await app.inject({
-      method: 'POST',
-      url: '/api/token/by_booking',
-      payload: { identifier, booking_number: bookingNumber },
-    });
-    return reply.json().access;
-  }
+  const tokenOf = (identifier: string, bookingNumber: string) =>
+    accessTokenOf(app, identifier, bookingNumber);
 
   const as = (token: string) => ({ authorization: `Bearer ${token}` });
 
