@@ -12,6 +12,9 @@ import { AuthApi } from '@/features/auth/data/AuthApi';
 import { NetworkAuthRepository } from '@/features/auth/data/NetworkAuthRepository';
 import { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
+import { FeedbackTopicNetworkRepository } from '@/features/feedback_topic/data/repository/FeedbackTopicNetworkRepository';
+import { FeedbackCubit } from '@/features/feedback_topic/domain/bloc/FeedbackCubit';
+import { FeedbackTopicRepository } from '@/features/feedback_topic/domain/repository/FeedbackTopicRepository';
 import { FilterCubit } from '@/features/filters/domain/FilterCubit';
 import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
 import { VelundraRouteGuard } from '@/features/main/presentation/VelundraRouteGuard';
@@ -67,6 +70,9 @@ export async function configureDependencies(
     DocumentNetworkRepository.init(registry.get(DioContainer)),
   );
   registry.registerFactory(FaqRepository, () => FaqNetworkRepository.init(registry.get(DioContainer)));
+  registry.registerFactory(FeedbackTopicRepository, () =>
+    FeedbackTopicNetworkRepository.init(registry.get(DioContainer)),
+  );
   registry.registerSingleton(FilterCubit, () => new FilterCubit());
   registry.registerFactory(OnRefreshMainEvent, () => new OnRefreshMainEvent());
   await registry.registerPreResolved(PackageInfoToken, module.packageInfo);
@@ -98,6 +104,10 @@ export async function configureDependencies(
   );
   registry.registerLazySingleton(DocumentBloc, () => new DocumentBloc(registry.get(DocumentRepository)));
   registry.registerLazySingleton(FaqBloc, () => new FaqBloc(registry.get(FaqRepository)));
+  registry.registerLazySingleton(
+    FeedbackCubit,
+    () => new FeedbackCubit(registry.get(FeedbackTopicRepository)),
+  );
   registry.registerSingleton(
     GlobalAuthCubit,
     () =>

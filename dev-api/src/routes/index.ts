@@ -4,6 +4,7 @@ import { documentsRoutes } from './documents';
 import { faqRoutes } from './faq';
 import { healthRoutes } from './health';
 import { profileControls, profileRoutes } from './profile';
+import { ratesRoutes } from './rates';
 import { recoveryRoutes } from './recovery';
 import { topicsRoutes } from './topics';
 import { updateControls, updateRoutes } from './update';
@@ -13,6 +14,7 @@ export const apiRoutes: readonly DevRoutes[] = [
   healthRoutes,
   authRoutes,
   topicsRoutes,
+  ratesRoutes,
   updateRoutes,
   recoveryRoutes,
   profileRoutes,

@@ -264,6 +264,28 @@ function conferenceDays(now: Date): [string, string] {
   return [first, second];
 }
 
+/** Moscow wall-clock text ("yyyy-MM-ddTHH:mm:00+03:00") of an instant. */
+function moscowText(instant: Date): string {
+  const moscow = new Date(instant.getTime() + 3 * 60 * 60 * 1000).toISOString();
+  return `${moscow.slice(0, 16)}:00+03:00`;
+}
+
+/**
+ * A talk that ended four hours before the stand-in's clock, on a quarter hour: whatever the
+ * time of day and the device's time zone (up to Moscow's offset west of it), it is finished
+ * and can be rated.
+ */
+function finishedSlot(now: Date): { start: string; finish: string } {
+  const quarter = 15 * 60 * 1000;
+  const finish = Math.floor((now.getTime() - 4 * 60 * 60 * 1000) / quarter) * quarter;
+  return { start: moscowText(new Date(finish - 45 * 60 * 1000)), finish: moscowText(new Date(finish)) };
+}
+
+/** Every 29th talk from the fourth on (ids 4, 33, 62) has just ended. */
+export function isFinishedTalk(index: number): boolean {
+  return index % 29 === 3;
+}
+
 interface BaseSlot {
   readonly day: 0 | 1;
   readonly slot: number;
@@ -321,6 +343,7 @@ export function buildProgramme({ now, talks = defaultTalkCount }: ProgrammeOptio
     // A few talks have no slot yet.
     const untimed = index % 29 === 11;
     const start = slots[slot];
+    const finished = isFinishedTalk(index) ? finishedSlot(now) : null;
     list.push({
       id: index + 1,
       sectionId,
@@ -328,8 +351,8 @@ export function buildProgramme({ now, talks = defaultTalkCount }: ProgrammeOptio
       speakerIds: speakersOf(index),
       theme: round === 0 ? title : `${title} (${round + 1})`,
       description: descriptionOf(title, index),
-      start: untimed ? null : `${days[day]}T${start}:00+03:00`,
-      finish: untimed ? null : `${days[day]}T${addMinutes(start, 45)}:00+03:00`,
+      start: untimed ? null : (finished?.start ?? `${days[day]}T${start}:00+03:00`),
+      finish: untimed ? null : (finished?.finish ?? `${days[day]}T${addMinutes(start, 45)}:00+03:00`),
       rate: rateOf(index),
       otherFavourites: (index * 37) % 120,
     });
