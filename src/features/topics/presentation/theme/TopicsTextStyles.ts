@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
 import { montserrat } from '@/app/presentation/theme/AppFonts';
+import { lazyTextStyles } from '@/app/presentation/theme/lazyTextStyles';
 import { sp } from '@/app/presentation/theme/scale';
 
 const lightGrey = '#AAAAAA';
@@ -20,23 +21,5 @@ const definitions = {
   noReportsYet: [18, AppColors.white],
 } as const satisfies Record<string, readonly [number, string]>;
 
-type TopicsTextStyleName = keyof typeof definitions;
-
-/**
- * The text styles of the programme views. Like the app's named styles, each is built at its
- * first read, from the window width of that moment (the app is locked to portrait).
- */
-export const TopicsTextStyles = {} as { readonly [Name in TopicsTextStyleName]: TextStyle };
-
-for (const name of Object.keys(definitions) as TopicsTextStyleName[]) {
-  Object.defineProperty(TopicsTextStyles, name, {
-    enumerable: true,
-    configurable: true,
-    get(): TextStyle {
-      const [size, color] = definitions[name];
-      const value = Object.freeze(style(size, color));
-      Object.defineProperty(TopicsTextStyles, name, { value, enumerable: true, writable: false });
-      return value;
-    },
-  });
-}
+/** The text styles of the programme views. */
+export const TopicsTextStyles = lazyTextStyles(definitions, ([size, color]) => style(size, color));
