@@ -12,6 +12,12 @@ import { AuthApi } from '@/features/auth/data/AuthApi';
 import { NetworkAuthRepository } from '@/features/auth/data/NetworkAuthRepository';
 import { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
+import { NetworkChatsRepository } from '@/features/chat/data/repository/NetworkChatsRepository';
+import { ChatMessagesCubit } from '@/features/chat/domain/cubit/ChatMessagesCubit';
+import { ChatsCubit } from '@/features/chat/domain/cubit/ChatsCubit';
+import { OnRefreshChatEvent } from '@/features/chat/domain/cubit/OnRefreshChatEvent';
+import { SessionChanges } from '@/features/chat/domain/cubit/SessionChanges';
+import { ChatsRepository } from '@/features/chat/domain/repository/ChatsRepository';
 import { FeedbackTopicNetworkRepository } from '@/features/feedback_topic/data/repository/FeedbackTopicNetworkRepository';
 import { FeedbackCubit } from '@/features/feedback_topic/domain/bloc/FeedbackCubit';
 import { FeedbackTopicRepository } from '@/features/feedback_topic/domain/repository/FeedbackTopicRepository';
@@ -66,6 +72,7 @@ export async function configureDependencies(
   );
   registry.registerSingleton(DioContainer, () => new DioContainer(registry.get(AppConfig)));
   registry.registerSingleton(DioContainerTokens, () => new DioContainerTokens(registry.get(AppConfig)));
+  registry.registerFactory(ChatsRepository, () => NetworkChatsRepository.init(registry.get(DioContainer)));
   registry.registerFactory(DocumentRepository, () =>
     DocumentNetworkRepository.init(registry.get(DioContainer)),
   );
@@ -102,6 +109,26 @@ export async function configureDependencies(
         registry.get(OnRefreshMainEvent),
       ),
   );
+  registry.registerLazySingleton(
+    ChatsCubit,
+    () =>
+      new ChatsCubit(
+        registry.get(ChatsRepository),
+        registry.get(PushRepository),
+        new SessionChanges(registry.get(GlobalAuthCubit)),
+      ),
+  );
+  // Each conversation makes its own and closes it when it goes away.
+  registry.registerFactory(
+    ChatMessagesCubit,
+    () =>
+      new ChatMessagesCubit(
+        registry.get(ChatsRepository),
+        registry.get(PushRepository),
+        new SessionChanges(registry.get(GlobalAuthCubit)),
+      ),
+  );
+  registry.registerFactory(OnRefreshChatEvent, () => new OnRefreshChatEvent(() => registry.get(ChatsCubit)));
   registry.registerLazySingleton(DocumentBloc, () => new DocumentBloc(registry.get(DocumentRepository)));
   registry.registerLazySingleton(FaqBloc, () => new FaqBloc(registry.get(FaqRepository)));
   registry.registerLazySingleton(

@@ -87,7 +87,7 @@ function normalBooking(value: string): string {
   return value.replace(/\s/g, '').toUpperCase();
 }
 
-function avatarUrl(request: FastifyRequest, file: string | null): string | null {
+export function avatarUrl(request: FastifyRequest, file: string | null): string | null {
   return file === null
     ? null
     : `${request.protocol}://${request.host}/api/media/avatars/${encodeURIComponent(file)}`;

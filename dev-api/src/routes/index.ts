@@ -1,5 +1,6 @@
 import type { DevRoutes } from '../context';
 import { authRoutes } from './auth';
+import { chatsRoutes } from './chats';
 import { documentsRoutes } from './documents';
 import { faqRoutes } from './faq';
 import { healthRoutes } from './health';
@@ -20,6 +21,7 @@ export const apiRoutes: readonly DevRoutes[] = [
   profileRoutes,
   documentsRoutes,
   faqRoutes,
+  chatsRoutes,
 ];
 
 /** Features' own test controls, registered under /__dev/ only when the controls are mounted. */

@@ -8,6 +8,7 @@ import { OverlayHost } from '@/app/presentation/widgets/overlay';
 import { AppRouterDelegate } from '@/app/routing/AppNavigator';
 import { AppRouter } from '@/app/routing/AppRouter';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
+import { ChatsCubit } from '@/features/chat/domain/cubit/ChatsCubit';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
 import { MultiBlocProvider, provide } from '@/platform/bloc';
@@ -78,6 +79,7 @@ function appWideHolders(): ProvidedHolder[] {
     provide(UpdateCubit, updateCubit),
     provide(TopicsCubit, topicsCubit),
     provide(GlobalAuthCubit, globalAuthCubit),
+    provide(ChatsCubit, locator.get(ChatsCubit)),
   ];
 }
 

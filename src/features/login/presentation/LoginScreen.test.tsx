@@ -8,6 +8,7 @@ import { RestoreNumberRoute } from '@/app/routing/routes';
 import { PackageInfoToken } from '@/di/tokens';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
 import { GlobalAuthState } from '@/features/auth/domain/GlobalAuthState';
+import { ChatsCubit } from '@/features/chat/domain/cubit/ChatsCubit';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
 import { BlocProvider, Cubit } from '@/platform/bloc';
 import { locator } from '@/platform/registry/Locator';
@@ -42,14 +43,17 @@ function showLogin(config: AppConfig = new ProdAppConfig()) {
   }));
   const session = new FakeSession();
   const router = { push: jest.fn(async () => undefined) };
+  const chats = { fetchChats: jest.fn(async () => undefined) };
   render(
     <AppRouterContext.Provider value={router as unknown as AppRouter}>
       <BlocProvider type={GlobalAuthCubit} value={session as unknown as GlobalAuthCubit}>
-        <LoginScreen />
+        <BlocProvider type={ChatsCubit} value={chats as unknown as ChatsCubit}>
+          <LoginScreen />
+        </BlocProvider>
       </BlocProvider>
     </AppRouterContext.Provider>,
   );
-  return { session, router };
+  return { session, router, chats };
 }
 
 const field = (name: 'phone' | 'booking') => screen.getByTestId(`login-${name}`);
@@ -123,7 +127,7 @@ describe('LoginScreen', () => {
   });
 
   it('signs in with the booking number and the phone without blanks, again while the first one waits', async () => {
-    const { session } = showLogin();
+    const { session, chats } = showLogin();
     type('phone', '+7 999 123 45 67');
     type('booking', 'vlnd 2026 0001');
     await enter();
@@ -133,6 +137,8 @@ describe('LoginScreen', () => {
       ['VLND20260001', '+79991234567'],
       ['VLND20260001', '+79991234567'],
     ]);
+    // Each completed sign-in reloads the chat list.
+    expect(chats.fetchChats).toHaveBeenCalledTimes(2);
   });
 
   it('leads to access recovery', async () => {

@@ -18,6 +18,7 @@ import { AppFormatters } from '@/app/utils/AppFormatters';
 import { AppValidators } from '@/app/utils/AppValidators';
 import { Utils } from '@/app/utils/Utils';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
+import { ChatsCubit } from '@/features/chat/domain/cubit/ChatsCubit';
 import { Assets } from '@/generated/assets.gen';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
 import { useBloc, useBlocSelector } from '@/platform/bloc';
@@ -52,6 +53,7 @@ export function LoginScreen() {
   const keyboardVisible = useKeyboardVisible();
   const router = useAppRouter();
   const auth = useBloc(GlobalAuthCubit);
+  const chats = useBloc(ChatsCubit);
   const waiting = useBlocSelector(auth, (state) => AsyncSnapshot.isWaiting(state.asyncSnapshot));
 
   const phoneForm = useFormController();
@@ -79,7 +81,8 @@ export function LoginScreen() {
     const bookingValid = bookingForm.validate();
     if (!phoneValid || !bookingValid) return;
     await auth.signIn(Utils.getCleanPhoneNumber(booking.text), Utils.getCleanPhoneNumber(phone.text));
-    // The chat list reloads here, after every sign-in, once the chats have their holder.
+    // After a failed sign-in too: the list then simply stays empty.
+    void chats.fetchChats();
   };
 
   // Started from a tap and not awaited: a mail application that cannot open shows nothing.

@@ -1,0 +1,10 @@
+import { isValid, parseISO } from 'date-fns';
+
+/**
+ * An ISO 8601 date-time: with an offset or "Z" an instant, without one local wall-clock time.
+ * A text that does not parse gives the current local time.
+ */
+export function parseDateTimeOrNow(text: string): Date {
+  const date = parseISO(text);
+  return isValid(date) ? date : new Date();
+}
