@@ -33,6 +33,8 @@ import { DocumentRepository } from '@/features/documents/domain/repository/Docum
 import { FaqNetworkRepository } from '@/features/faq/data/repository/FaqNetworkRepository';
 import { FaqBloc } from '@/features/faq/domain/bloc/FaqBloc';
 import { FaqRepository } from '@/features/faq/domain/repository/FaqRepository';
+import { OrderingTicketsNetworkRepository } from '@/features/ordering_tickets/data/repository/OrderingTicketsNetworkRepository';
+import { OrderingTicketsRepository } from '@/features/ordering_tickets/domain/repository/OrderingTicketsRepository';
 import { UserInfoNetworkRepository } from '@/features/profile/data/repository/UserInfoNetworkRepository';
 import { UserEditBloc } from '@/features/profile/domain/bloc/UserEditBloc';
 import { UserInfoRepository } from '@/features/profile/domain/repository/UserInfoRepository';
@@ -82,6 +84,9 @@ export async function configureDependencies(
   );
   registry.registerSingleton(FilterCubit, () => new FilterCubit());
   registry.registerFactory(OnRefreshMainEvent, () => new OnRefreshMainEvent());
+  registry.registerFactory(OrderingTicketsRepository, () =>
+    OrderingTicketsNetworkRepository.init(registry.get(DioContainer)),
+  );
   await registry.registerPreResolved(PackageInfoToken, module.packageInfo);
   registry.registerLazySingleton(PushRepository, () => new InactivePushRepository());
   registry.registerFactory(RestoreNumberRepository, () =>

@@ -7,6 +7,7 @@ import { healthRoutes } from './health';
 import { profileControls, profileRoutes } from './profile';
 import { ratesRoutes } from './rates';
 import { recoveryRoutes } from './recovery';
+import { ticketsRoutes } from './tickets';
 import { topicsRoutes } from './topics';
 import { updateControls, updateRoutes } from './update';
 
@@ -22,6 +23,7 @@ export const apiRoutes: readonly DevRoutes[] = [
   documentsRoutes,
   faqRoutes,
   chatsRoutes,
+  ticketsRoutes,
 ];
 
 /** Features' own test controls, registered under /__dev/ only when the controls are mounted. */

@@ -1,0 +1,162 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DevContext, DevRoutes } from '../context';
+import {
+  ordersSlice,
+  promoCodesSlice,
+  seasonDiscountText,
+  ticketTypesSlice,
+  type PromoCodeRecord,
+  type TicketTypeRecord,
+} from '../seed/tickets';
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+function badRequest(reply: FastifyReply, members: Record<string, string>) {
+  return reply
+    .code(400)
+    .send(Object.fromEntries(Object.entries(members).map(([key, text]) => [key, [text]])));
+}
+
+function ticketJson(ticket: TicketTypeRecord) {
+  return {
+    id: ticket.id,
+    name: ticket.name,
+    price: ticket.price,
+    discount: ticket.discount,
+    total: discounted(ticket.price, ticket.discount),
+    color: ticket.color,
+    color_hex: ticket.colorHex,
+    options: ticket.options.map(({ id, optionName }) => ({ id, option_name: optionName })),
+  };
+}
+
+const discounted = (price: number, percent: number) => Math.round((price * (100 - percent)) / 100);
+
+const promoJson = (promo: PromoCodeRecord) => ({
+  id: promo.id,
+  code: promo.code,
+  discount: promo.discount,
+  is_used: promo.isUsed,
+  multi_usable: promo.multiUsable,
+  user_used: promo.userUsed,
+});
+
+/** The ticket type that a ticket of a request body names by its id, or why it names none. */
+function ticketOf(ctx: DevContext, value: unknown): TicketTypeRecord | string {
+  if (!isObject(value)) return 'Ожидался объект билета.';
+  const ticket = ctx.state.get(ticketTypesSlice).find((candidate) => candidate.id === value.id);
+  return ticket ?? 'Такого билета нет.';
+}
+
+function promoCodeOf(ctx: DevContext, value: unknown): PromoCodeRecord | undefined {
+  return isObject(value) && typeof value.code === 'string'
+    ? ctx.state.get(promoCodesSlice).find((promo) => promo.code === value.code)
+    : undefined;
+}
+
+/** The server-side price: the promo discount, when accepted, takes the place of the season discount. */
+function priceOf(tickets: readonly TicketTypeRecord[], promo: PromoCodeRecord | undefined) {
+  const accepted = promo !== undefined && !promo.isUsed;
+  const amount = tickets.reduce((sum, ticket) => sum + ticket.price, 0);
+  const total = tickets.reduce(
+    (sum, ticket) => sum + discounted(ticket.price, accepted ? promo.discount : ticket.discount),
+    0,
+  );
+  return {
+    tickets: tickets.map(ticketJson),
+    promo_accepted: accepted,
+    promo_code: promo === undefined ? null : promoJson(promo),
+    amount,
+    total,
+    accepted_discount: amount === 0 ? 0 : Math.round(((amount - total) * 100) / amount),
+  };
+}
+
+const phonePattern = /^\+?\d{10,15}$/;
+const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** What is wrong with the buyer of an order, member by member. */
+function buyerProblems(ctx: DevContext, buyer: unknown): Record<string, string> {
+  if (!isObject(buyer)) return { main_customer: 'Укажите покупателя.' };
+  const problems: Record<string, string> = {};
+  if (!isText(buyer.first_name)) problems.first_name = 'Укажите имя.';
+  if (!isText(buyer.last_name)) problems.last_name = 'Укажите фамилию.';
+  if (typeof buyer.email !== 'string' || !emailPattern.test(buyer.email)) problems.email = 'Неверный e-mail.';
+  if (typeof buyer.phone !== 'string' || !phonePattern.test(buyer.phone)) {
+    problems.phone = 'Телефон — только цифры, без пробелов.';
+  }
+  const ticket = ticketOf(ctx, buyer.ticket);
+  if (typeof ticket === 'string') problems.ticket = ticket;
+  return problems;
+}
+
+function friendProblems(ctx: DevContext, friends: unknown): Record<string, string> {
+  if (friends === undefined) return {};
+  if (!Array.isArray(friends) || friends.length === 0) {
+    return { secondary_customers: 'Ожидался непустой список.' };
+  }
+  const wrong = friends.findIndex(
+    (friend) => !isObject(friend) || typeof ticketOf(ctx, friend.ticket) === 'string',
+  );
+  return wrong === -1 ? {} : { secondary_customers: `Билет друга ${wrong + 1} не найден.` };
+}
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** Ticket ordering. Every route is anonymous, as on the organisers' server. */
+export const ticketsRoutes: DevRoutes = async (app, { ctx }) => {
+  app.get('/tickets/', async () => ctx.state.get(ticketTypesSlice).map(ticketJson));
+
+  app.get('/season_discount/', async () => ({ text: seasonDiscountText }));
+
+  app.get<{ Params: { code: string } }>('/promo/:code', async (request, reply) => {
+    const promo = ctx.state.get(promoCodesSlice).find((candidate) => candidate.code === request.params.code);
+    if (promo === undefined) return reply.code(404).send({ detail: 'Промокод не найден.' });
+    return promoJson(promo);
+  });
+  app.get('/promo/', async (_request, reply) => reply.code(404).send({ detail: 'Промокод не найден.' }));
+
+  app.post('/total/', async (request, reply) => {
+    const body = request.body;
+    if (!isObject(body) || !Array.isArray(body.tickets)) {
+      return badRequest(reply, { tickets: 'Ожидался список билетов.' });
+    }
+    const tickets = body.tickets.map((ticket) => ticketOf(ctx, ticket));
+    const wrong = tickets.findIndex((ticket) => typeof ticket === 'string');
+    if (wrong !== -1) return badRequest(reply, { tickets: `Билет ${wrong + 1}: ${String(tickets[wrong])}` });
+    return priceOf(tickets as TicketTypeRecord[], promoCodeOf(ctx, body.promo_code));
+  });
+
+  app.post('/payments/tickets/buy/', async (request, reply) => {
+    const body = request.body;
+    if (!isObject(body)) return badRequest(reply, { non_field_errors: 'Неверные данные.' });
+    const problems: Record<string, string> = {
+      ...buyerProblems(ctx, body.main_customer),
+      ...friendProblems(ctx, body.secondary_customers),
+    };
+    if (body.allow_policies !== true) problems.allow_policies = 'Нужно согласие с условиями.';
+    if (body.promo_code !== undefined && promoCodeOf(ctx, body.promo_code) === undefined) {
+      problems.promo_code = 'Промокод не найден.';
+    }
+    if (body.known_from !== undefined && !isText(body.known_from)) problems.known_from = 'Ожидался текст.';
+    if (Object.keys(problems).length > 0) return badRequest(reply, problems);
+
+    const orders = ctx.state.get(ordersSlice);
+    const order = { id: orders.nextId++, body, status: 'awaiting' as const };
+    orders.placed.push(order);
+    // Like a real provider's page, the stand-in's carries the shop's return addresses in its query.
+    const page = new URL(`/api/payments/provider/${order.id}/`, origin(request));
+    const website = ctx.websiteUrl || 'https://velundra.example';
+    page.searchParams.set('success_url', `${website}/final`);
+    page.searchParams.set('fail_url', `${website}/error`);
+    return { payment_url: page.toString() };
+  });
+};
