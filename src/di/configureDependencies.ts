@@ -33,6 +33,12 @@ import { DocumentRepository } from '@/features/documents/domain/repository/Docum
 import { FaqNetworkRepository } from '@/features/faq/data/repository/FaqNetworkRepository';
 import { FaqBloc } from '@/features/faq/domain/bloc/FaqBloc';
 import { FaqRepository } from '@/features/faq/domain/repository/FaqRepository';
+import { OrderingTicketBloc } from '@/features/ordering_tickets/domain/bloc/ordering_ticket/OrderingTicketBloc';
+import { PaymentTicketBloc } from '@/features/ordering_tickets/domain/bloc/payment_ticket/PaymentTicketBloc';
+import { TicketPromoCodeBloc } from '@/features/ordering_tickets/domain/bloc/promo_code/TicketPromoCodeBloc';
+import { TicketFriendBloc } from '@/features/ordering_tickets/domain/bloc/ticket_friend/TicketFriendBloc';
+import { TicketsListBloc } from '@/features/ordering_tickets/domain/bloc/tickets_list/TicketsListBloc';
+import { TicketsTotalBloc } from '@/features/ordering_tickets/domain/bloc/tickets_total/TicketsTotalBloc';
 import { OrderingTicketsNetworkRepository } from '@/features/ordering_tickets/data/repository/OrderingTicketsNetworkRepository';
 import { OrderingTicketsRepository } from '@/features/ordering_tickets/domain/repository/OrderingTicketsRepository';
 import { UserInfoNetworkRepository } from '@/features/profile/data/repository/UserInfoNetworkRepository';
@@ -93,6 +99,15 @@ export async function configureDependencies(
     RestoreNumberNetworkRepository.init(registry.get(DioContainer)),
   );
   await registry.registerPreResolved(PreferencesStore, module.preferencesStore);
+  registry.registerLazySingleton(TicketFriendBloc, () => new TicketFriendBloc());
+  registry.registerLazySingleton(
+    TicketPromoCodeBloc,
+    () => new TicketPromoCodeBloc(registry.get(OrderingTicketsRepository)),
+  );
+  registry.registerLazySingleton(
+    TicketsTotalBloc,
+    () => new TicketsTotalBloc(registry.get(OrderingTicketsRepository)),
+  );
   registry.registerFactory(TopicsRepository, () => TopicsNetworkRepository.init(registry.get(DioContainer)));
   registry.registerFactory(UpdateRepository, () => UpdateNetworkRepository.init(registry.get(DioContainer)));
   registry.registerFactory(UserInfoRepository, () =>
@@ -150,6 +165,25 @@ export async function configureDependencies(
         authApi: registry.get(AuthApi),
       }),
   );
+  registry.registerLazySingleton(OrderingTicketBloc, () => {
+    const totals = registry.get(TicketsTotalBloc);
+    const promo = registry.get(TicketPromoCodeBloc);
+    return new OrderingTicketBloc(registry.get(TicketFriendBloc), promo, totals);
+  });
+  registry.registerLazySingleton(
+    PaymentTicketBloc,
+    () =>
+      new PaymentTicketBloc(
+        registry.get(OrderingTicketsRepository),
+        registry.get(OrderingTicketBloc),
+        registry.get(TicketFriendBloc),
+      ),
+  );
+  // The ordering screen resolves the list first; the whole order must exist by then.
+  registry.registerLazySingleton(TicketsListBloc, () => {
+    registry.get(OrderingTicketBloc);
+    return new TicketsListBloc(registry.get(OrderingTicketsRepository));
+  });
   registry.registerSingleton(
     TopicsCubit,
     () => new TopicsCubit(registry.get(FilterCubit), registry.get(TopicsRepository), registry),
