@@ -20,9 +20,10 @@ let api: StandInApi;
 let session: Session;
 let repository: OrderingTicketsNetworkRepository;
 
+// Starting the stand-in compiles it first, which takes long on a busy machine.
 beforeAll(async () => {
   api = await startStandInApi();
-});
+}, 30_000);
 afterAll(() => api.close());
 
 beforeEach(async () => {
