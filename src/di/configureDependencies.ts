@@ -44,6 +44,9 @@ import { OrderingTicketsRepository } from '@/features/ordering_tickets/domain/re
 import { UserInfoNetworkRepository } from '@/features/profile/data/repository/UserInfoNetworkRepository';
 import { UserEditBloc } from '@/features/profile/domain/bloc/UserEditBloc';
 import { UserInfoRepository } from '@/features/profile/domain/repository/UserInfoRepository';
+import { StoriesNetworkRepository } from '@/features/stories/data/repository/StoriesNetworkRepository';
+import { StoriesBloc } from '@/features/stories/domain/bloc/StoriesBloc';
+import { StoriesRepository } from '@/features/stories/domain/repository/StoriesRepository';
 import { TopicsNetworkRepository } from '@/features/topics/data/repository/TopicsNetworkRepository';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { TopicsRepository } from '@/features/topics/domain/repository/TopicsRepository';
@@ -107,6 +110,9 @@ export async function configureDependencies(
   registry.registerLazySingleton(
     TicketsTotalBloc,
     () => new TicketsTotalBloc(registry.get(OrderingTicketsRepository)),
+  );
+  registry.registerFactory(StoriesRepository, () =>
+    StoriesNetworkRepository.init(registry.get(DioContainer)),
   );
   registry.registerFactory(TopicsRepository, () => TopicsNetworkRepository.init(registry.get(DioContainer)));
   registry.registerFactory(UpdateRepository, () => UpdateNetworkRepository.init(registry.get(DioContainer)));
@@ -184,6 +190,7 @@ export async function configureDependencies(
     registry.get(OrderingTicketBloc);
     return new TicketsListBloc(registry.get(OrderingTicketsRepository));
   });
+  registry.registerLazySingleton(StoriesBloc, () => new StoriesBloc(registry.get(StoriesRepository)));
   registry.registerSingleton(
     TopicsCubit,
     () => new TopicsCubit(registry.get(FilterCubit), registry.get(TopicsRepository), registry),

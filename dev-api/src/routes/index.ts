@@ -8,6 +8,7 @@ import { profileControls, profileRoutes } from './profile';
 import { ratesRoutes } from './rates';
 import { recoveryRoutes } from './recovery';
 import { ticketsRoutes } from './tickets';
+import { storiesRoutes } from './stories';
 import { topicsRoutes } from './topics';
 import { updateControls, updateRoutes } from './update';
 
@@ -24,6 +25,7 @@ export const apiRoutes: readonly DevRoutes[] = [
   faqRoutes,
   chatsRoutes,
   ticketsRoutes,
+  storiesRoutes,
 ];
 
 /** Features' own test controls, registered under /__dev/ only when the controls are mounted. */

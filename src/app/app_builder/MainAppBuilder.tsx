@@ -9,6 +9,7 @@ import { AppRouterDelegate } from '@/app/routing/AppNavigator';
 import { AppRouter } from '@/app/routing/AppRouter';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
 import { ChatsCubit } from '@/features/chat/domain/cubit/ChatsCubit';
+import { StoriesBloc } from '@/features/stories/domain/bloc/StoriesBloc';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
 import { MultiBlocProvider, provide } from '@/platform/bloc';
@@ -80,6 +81,7 @@ function appWideHolders(): ProvidedHolder[] {
     provide(TopicsCubit, topicsCubit),
     provide(GlobalAuthCubit, globalAuthCubit),
     provide(ChatsCubit, locator.get(ChatsCubit)),
+    provide(StoriesBloc, locator.get(StoriesBloc)),
   ];
 }
 

@@ -1,3 +1,4 @@
+import { StoriesBloc } from '@/features/stories/domain/bloc/StoriesBloc';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { locator } from '@/platform/registry/Locator';
 
@@ -6,10 +7,18 @@ import { OnRefreshMainEvent } from './OnRefreshMainEvent';
 describe('OnRefreshMainEvent', () => {
   afterEach(() => locator.reset());
 
-  it('starts a programme load without waiting for it', () => {
-    const fetchTopics = jest.fn(() => new Promise<void>(() => undefined));
+  it('starts the programme and story loads in this order without waiting for them', () => {
+    const started: string[] = [];
+    const never = (name: string) =>
+      jest.fn(() => {
+        started.push(name);
+        return new Promise<void>(() => undefined);
+      });
+    const fetchTopics = never('topics');
+    const fetchStoryPreview = never('stories');
     locator.registerSingleton(TopicsCubit, () => ({ fetchTopics }) as unknown as TopicsCubit);
+    locator.registerSingleton(StoriesBloc, () => ({ fetchStoryPreview }) as unknown as StoriesBloc);
     expect(new OnRefreshMainEvent().call()).toBeUndefined();
-    expect(fetchTopics).toHaveBeenCalledTimes(1);
+    expect(started).toEqual(['topics', 'stories']);
   });
 });

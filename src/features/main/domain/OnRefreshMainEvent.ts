@@ -1,4 +1,5 @@
 import type { AppEvent } from '@/app/domain/AppEvent';
+import { StoriesBloc } from '@/features/stories/domain/bloc/StoriesBloc';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { locator } from '@/platform/registry/Locator';
 
@@ -9,10 +10,10 @@ import { locator } from '@/platform/registry/Locator';
 export class OnRefreshMainEvent implements AppEvent {
   call(): void {
     // Each load joins here, in this order, as its holder lands in the registry:
-    //   locator.get(StoriesBloc).fetchStoryPreview()
     //   locator.get(JobsBloc).fetchJobs()
     //   locator.get(PartnersBloc).fetchPartners()
     // Each is started with `void` so that none is awaited.
     void locator.get(TopicsCubit).fetchTopics();
+    void locator.get(StoriesBloc).fetchStoryPreview();
   }
 }
