@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { demoParticipant } from '../../dev-api/src/seed/participants';
 import { journey, type Session } from '../harness';
+import { waitUntil } from './talksTabSteps';
 
 const signInPath = '/api/token/by_booking';
 const refreshPath = '/api/token/refresh/';
@@ -397,8 +398,11 @@ journey(
     await session.dev.clearRequests();
     await session.tapText('Обновить');
     await session.byTestId('offline-mode-card').waitFor({ state: 'detached' });
+    // The page was idle before the tap, so waiting for idleness alone can return before the retry's request.
+    const retried = async () => (await session.dev.requests({ path: sectionsPath })).length;
+    await waitUntil('the retry asks for the programme', async () => (await retried()) > 0);
     await session.page.waitForLoadState('networkidle');
-    assert.equal((await session.dev.requests({ path: sectionsPath })).length, 1, 'the retry loads once');
+    assert.equal(await retried(), 1, 'the retry loads once');
 
     await session.tapTestId('velundra-scanner');
     await session.waitForTestId('page-QrScannerRoute');

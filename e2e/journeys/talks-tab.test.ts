@@ -9,20 +9,13 @@ import {
   swipe,
   talksTabButton,
   waitForProgramme,
+  waitUntil,
 } from './talksTabSteps';
 
 const lastSection = 8;
 
 async function cardTexts(session: Session, testId: string): Promise<string[]> {
   return session.page.locator(`[data-testid^="topic-card-"] [data-testid="${testId}"]`).allInnerTexts();
-}
-
-async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 journey('the programme shows by section with talk counts', async (session) => {

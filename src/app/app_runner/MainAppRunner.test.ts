@@ -77,7 +77,7 @@ describe('MainAppRunner.setupDependencies', () => {
   it('fails without filling the registry when the store cannot be opened', async () => {
     mocked(createStateBackend).mockImplementation(() => ({
       loadAll: () => Promise.reject(new Error('disk gone')),
-      writeAll: () => Promise.resolve(),
+      write: () => Promise.resolve(),
     }));
     await expect(runner().setupDependencies()).rejects.toThrow('disk gone');
     expect(configureDependencies).not.toHaveBeenCalled();

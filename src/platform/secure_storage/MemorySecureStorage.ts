@@ -5,6 +5,8 @@ export class MemorySecureStorage implements SecureStorage {
   readonly entries = new Map<string, string>();
   failReadsWith: Error | null = null;
   failWritesWith: Error | null = null;
+  /** While set, writes wait for it: a slow keychain. */
+  writesHeldUntil: Promise<void> | null = null;
 
   read(name: string): string | null {
     if (this.failReadsWith) throw this.failReadsWith;
@@ -12,6 +14,7 @@ export class MemorySecureStorage implements SecureStorage {
   }
 
   async write(name: string, value: string): Promise<void> {
+    if (this.writesHeldUntil) await this.writesHeldUntil;
     if (this.failWritesWith) throw this.failWritesWith;
     this.entries.set(name, value);
   }

@@ -2,11 +2,14 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { StateBackend } from './StateBackend';
 
-const SUFFIX = '.json';
+const VALUE_SUFFIX = '.json';
+const TEMPORARY_SUFFIX = '.tmp';
 
 /**
- * One file per key in a folder of the documents directory. A value is written to a
- * temporary file first and then moved over the old one, so a crash never leaves half a file.
+ * One file per key in a folder of the documents directory. A value is written in full to a
+ * temporary file, which one awaited move then puts in place of the old value. A process killed
+ * at any step leaves the old value or the new one: a temporary file whose value file is missing
+ * (killed inside the move, after the old file went) is complete and is taken at the next start.
  */
 export class FileStateBackend implements StateBackend {
   private readonly directory: Directory;
@@ -21,27 +24,85 @@ export class FileStateBackend implements StateBackend {
       this.directory.create({ intermediates: true, idempotent: true });
       return entries;
     }
+    const temporaries = new Map<string, File>();
     for (const item of this.directory.list()) {
-      if (!(item instanceof File) || !item.name.endsWith(SUFFIX)) continue;
-      const key = decodeURIComponent(item.name.slice(0, -SUFFIX.length));
-      entries.set(key, await item.text());
+      if (!(item instanceof File)) continue;
+      const key = keyOf(item.name, VALUE_SUFFIX);
+      if (key !== null) {
+        const text = await readText(item);
+        if (text !== null) entries.set(key, text);
+        continue;
+      }
+      const temporaryKey = keyOf(item.name, TEMPORARY_SUFFIX);
+      if (temporaryKey !== null) temporaries.set(temporaryKey, item);
+    }
+    for (const [key, temporary] of temporaries) {
+      const text = entries.has(key) ? null : await readText(temporary);
+      if (text !== null && isComplete(text)) {
+        entries.set(key, text);
+        await temporary.move(this.valueFile(key), { overwrite: true }).catch(() => undefined);
+      } else {
+        // Killed before its move: the value file still holds the last complete value.
+        removeQuietly(temporary);
+      }
     }
     return entries;
   }
 
-  async writeAll(batch: ReadonlyMap<string, string | null>): Promise<void> {
-    for (const [key, value] of batch) {
-      const target = new File(this.directory, encodeURIComponent(key) + SUFFIX);
-      if (value === null) {
-        if (target.exists) target.delete();
-        continue;
-      }
-      const temporary = new File(this.directory, encodeURIComponent(key) + '.tmp');
+  async write(key: string, value: string | null): Promise<void> {
+    const target = this.valueFile(key);
+    const temporary = new File(this.directory, fileName(key, TEMPORARY_SUFFIX));
+    if (value === null) {
       if (temporary.exists) temporary.delete();
-      temporary.create();
-      temporary.write(value);
       if (target.exists) target.delete();
-      temporary.move(target);
+      return;
     }
+    temporary.create({ overwrite: true });
+    temporary.write(value);
+    await temporary.move(target, { overwrite: true });
+  }
+
+  private valueFile(key: string): File {
+    return new File(this.directory, fileName(key, VALUE_SUFFIX));
+  }
+}
+
+function fileName(key: string, suffix: string): string {
+  return encodeURIComponent(key) + suffix;
+}
+
+/** The key a file name stands for, or null when it is not such a file or cannot be decoded. */
+function keyOf(name: string, suffix: string): string | null {
+  if (!name.endsWith(suffix)) return null;
+  try {
+    return decodeURIComponent(name.slice(0, -suffix.length));
+  } catch {
+    return null;
+  }
+}
+
+async function readText(file: File): Promise<string | null> {
+  try {
+    return await file.text();
+  } catch {
+    return null;
+  }
+}
+
+/** Values are JSON documents; a write cut short leaves text that does not parse. */
+function isComplete(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function removeQuietly(file: File): void {
+  try {
+    file.delete();
+  } catch {
+    // Left for the next start; it is never read while its value file exists.
   }
 }

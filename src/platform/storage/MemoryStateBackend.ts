@@ -5,6 +5,9 @@ export class MemoryStateBackend implements StateBackend {
   readonly entries = new Map<string, string>();
   /** When set, every write fails with this error (tests drive failures through it). */
   failWritesWith: Error | null = null;
+  /** Writes of these keys fail with the given error. */
+  readonly failingKeys = new Map<string, Error>();
+  /** How many key writes were attempted. */
   writeCount = 0;
 
   constructor(initial?: Record<string, unknown>) {
@@ -17,13 +20,12 @@ export class MemoryStateBackend implements StateBackend {
     return new Map(this.entries);
   }
 
-  async writeAll(batch: ReadonlyMap<string, string | null>): Promise<void> {
+  async write(key: string, value: string | null): Promise<void> {
     this.writeCount += 1;
-    if (this.failWritesWith) throw this.failWritesWith;
-    for (const [key, value] of batch) {
-      if (value === null) this.entries.delete(key);
-      else this.entries.set(key, value);
-    }
+    const failure = this.failWritesWith ?? this.failingKeys.get(key);
+    if (failure) throw failure;
+    if (value === null) this.entries.delete(key);
+    else this.entries.set(key, value);
   }
 
   parsed(key: string): unknown {

@@ -1,6 +1,22 @@
+import { deferred } from '../../../jest/deferred';
 import { MemoryStateBackend } from './MemoryStateBackend';
 import { PersistedStateStore } from './PersistedStateStore';
 import type { StateBackend } from './StateBackend';
+
+/** A backend whose writes land only when the test releases them, in whatever order it likes. */
+function heldBackend() {
+  const landed = new Map<string, string | null>();
+  const held: { key: string; value: string | null; release: () => void }[] = [];
+  const backend: StateBackend = {
+    loadAll: async () => new Map(),
+    write: (key, value) => {
+      const gate = deferred<void>();
+      held.push({ key, value, release: () => gate.resolve() });
+      return gate.promise.then(() => void landed.set(key, value));
+    },
+  };
+  return { backend, landed, held };
+}
 
 describe('PersistedStateStore', () => {
   it('reads what was loaded; an unparsable value reads as nothing', async () => {
@@ -12,47 +28,71 @@ describe('PersistedStateStore', () => {
     expect(store.read('C')).toBeUndefined();
   });
 
-  it('writes batches one after another, in order, building only the last value of a key', async () => {
-    const batches: string[][] = [];
-    let release!: () => void;
-    const firstBatchGate = new Promise<void>((resolve) => (release = resolve));
-    const backend: StateBackend = {
-      loadAll: async () => new Map(),
-      writeAll: async (entries) => {
-        batches.push([...entries].map(([k, v]) => `${k}=${v}`));
-        if (batches.length === 1) await firstBatchGate;
-      },
-    };
+  it('starts a batch only once the one in flight has landed, building only the last value of a key', async () => {
+    const { backend, landed, held } = heldBackend();
     const store = await PersistedStateStore.open(backend);
     const produced: number[] = [];
     const value = (n: number) => () => (produced.push(n), n);
 
     const first = store.write('A', value(1));
     void store.flushNow(); // the first batch is now in flight
-    const second = store.write('A', value(2));
+    void store.write('A', value(2));
     const third = store.write('A', value(3));
     const other = store.write('B', value(4));
-    release();
-    await Promise.all([first, second, third, other]);
+    void store.flushNow();
+    await Promise.resolve();
+    // Were the second batch written beside the first, the older value could land last.
+    expect(held.map(({ key, value }) => `${key}=${value}`)).toEqual(['A=1']);
 
-    expect(batches).toEqual([['A=1'], ['A=3', 'B=4']]);
+    held[0].release();
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(held.map(({ key, value }) => `${key}=${value}`)).toEqual(['A=1', 'A=3', 'B=4']);
+    held[2].release();
+    held[1].release();
+    await Promise.all([third, other]);
+
+    expect(landed).toEqual(
+      new Map([
+        ['A', '3'],
+        ['B', '4'],
+      ]),
+    );
     expect(produced).toEqual([1, 3, 4]);
   });
 
-  it('rejects the writes of a failed batch, and a failing producer only for its own key', async () => {
+  it('lets each key of a batch succeed or fail on its own, and writes a failed key again next time', async () => {
     const backend = new MemoryStateBackend();
     const store = await PersistedStateStore.open(backend);
-    const broken = store.write('A', () => {
+    backend.failingKeys.set('A', new Error('disk full'));
+    const broken = store.write('A', () => 'a1');
+    const unserialisable = store.write('B', () => {
       throw new Error('cannot serialise');
     });
-    const fine = store.write('B', () => 'ok');
-    await expect(broken).rejects.toThrow('cannot serialise');
+    const fine = store.write('C', () => 'c1');
+    await expect(broken).rejects.toThrow('disk full');
+    await expect(unserialisable).rejects.toThrow('cannot serialise');
     await expect(fine).resolves.toBeUndefined();
-    expect(backend.parsed('B')).toBe('ok');
+    expect(backend.parsed('C')).toBe('c1');
+    expect(store.read('A')).toBeUndefined();
 
+    backend.failingKeys.clear();
+    await store.write('C', () => 'c2');
+    expect(backend.parsed('A')).toBe('a1');
+    expect(store.read('A')).toBe('a1');
+    expect(backend.parsed('B')).toBeUndefined();
+  });
+
+  it('writes a newer value of a failed key in place of the failed one', async () => {
+    const backend = new MemoryStateBackend();
+    const store = await PersistedStateStore.open(backend);
     backend.failWritesWith = new Error('disk full');
-    await expect(store.write('B', () => 'lost')).rejects.toThrow('disk full');
-    expect(store.read('B')).toBe('ok');
+    await expect(store.write('A', () => 'old')).rejects.toThrow('disk full');
+    backend.failWritesWith = null;
+    await store.write('A', () => 'new');
+    await store.flushed();
+    expect(backend.parsed('A')).toBe('new');
+    expect(backend.writeCount).toBe(2);
   });
 
   it('holds writes back for the coalescing delay, and writes at once when asked', async () => {
@@ -69,9 +109,10 @@ describe('PersistedStateStore', () => {
       await store.flushed();
 
       void store.write('A', () => 3);
+      void store.write('B', () => 4);
       void store.flushNow(); // leaving the app: a synchronous backend has it before this returns
       expect(backend.parsed('A')).toBe(3);
-      expect(backend.writeCount).toBe(2);
+      expect(backend.parsed('B')).toBe(4);
     } finally {
       jest.useRealTimers();
     }

@@ -20,11 +20,16 @@ export const defaultFlushDelayMs = 300;
 /**
  * The one key-value store of persisted state. Everything is loaded into memory when it
  * opens, so reads are synchronous. Writes are queued in order and coalesced per key: a burst
- * of writes to one key costs one serialization and one backend write.
+ * of writes to one key costs one serialization and one backend write. Each key of a batch
+ * succeeds or fails on its own; a key whose write failed is written again with the next batch,
+ * unless a newer value has replaced it.
  */
 export class PersistedStateStore {
   private readonly cache: Map<string, string>;
   private pending = new Map<string, PendingWrite>();
+  private failed = new Map<string, Producer>();
+  /** The values handed to the backend whose writes have not landed yet. */
+  private readonly inFlight = new Map<string, string | null>();
   private flushing: Promise<void> | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly flushDelayMs: number;
@@ -59,7 +64,8 @@ export class PersistedStateStore {
   /**
    * Queues a value for a key. The producer runs when the batch is written, so only the last
    * value of a burst is built. It may return undefined to write nothing. The promise settles
-   * when the value (or a later one of the same key) has reached the backend.
+   * when the value (or a later one of the same key) has reached the backend, and rejects when
+   * that write failed.
    */
   write(key: string, produce: Producer): Promise<void> {
     return new Promise<void>((resolve, reject) => {
@@ -88,10 +94,15 @@ export class PersistedStateStore {
       clearTimeout(this.timer);
       this.timer = null;
     }
-    return this.flush();
+    const flushing = this.flush();
+    if (this.backend.keepWhileLeaving) this.backend.keepWhileLeaving(this.notYetLanded());
+    return flushing;
   }
 
-  /** Writes everything queued so far and settles once the backend has it. */
+  /**
+   * Writes everything queued so far and settles once the backend has it (or has refused it:
+   * a failed key waits for the next batch and does not hold this back).
+   */
   async flushed(): Promise<void> {
     while (this.timer !== null || this.flushing || this.pending.size > 0) {
       if (this.flushing) await this.flushing.catch(() => undefined);
@@ -108,9 +119,13 @@ export class PersistedStateStore {
   }
 
   private async flush(): Promise<void> {
+    // A batch never overtakes the one in flight, so an older value cannot land last.
     while (this.flushing) await this.flushing.catch(() => undefined);
-    if (this.pending.size === 0) return;
-    const batch = this.pending;
+    if (this.pending.size === 0 && this.failed.size === 0) return;
+    const batch = new Map<string, PendingWrite>();
+    for (const [key, produce] of this.failed) batch.set(key, { produce, waiters: [] });
+    for (const [key, entry] of this.pending) batch.set(key, entry);
+    this.failed = new Map();
     this.pending = new Map();
     const run = this.writeBatch(batch);
     this.flushing = run;
@@ -123,35 +138,79 @@ export class PersistedStateStore {
   }
 
   private async writeBatch(batch: Map<string, PendingWrite>): Promise<void> {
-    const serialized = new Map<string, string | null>();
-    const failed = new Map<string, unknown>();
+    const writes: Promise<void>[] = [];
     for (const [key, entry] of batch) {
+      let text: string | null | undefined;
       try {
-        const value = entry.produce();
-        if (value === undefined) continue;
-        serialized.set(key, value === null ? null : JSON.stringify(value));
+        text = serialized(entry.produce);
       } catch (error) {
-        failed.set(key, error);
+        rejectWaiters(entry, error);
+        continue;
       }
-    }
-    let backendError: unknown = null;
-    if (serialized.size > 0) {
-      try {
-        await this.backend.writeAll(serialized);
-        for (const [key, text] of serialized) {
-          if (text === null) this.cache.delete(key);
-          else this.cache.set(key, text);
-        }
-      } catch (error) {
-        backendError = error;
+      if (text === undefined) {
+        resolveWaiters(entry);
+        continue;
       }
+      // Every key's write starts before any is awaited: a synchronous backend is done at once.
+      writes.push(
+        this.startWrite(key, text).then(
+          () => {
+            if (text === null) this.cache.delete(key);
+            else this.cache.set(key, text);
+            resolveWaiters(entry);
+          },
+          (error: unknown) => {
+            if (!this.pending.has(key)) this.failed.set(key, entry.produce);
+            rejectWaiters(entry, error);
+          },
+        ),
+      );
     }
-    for (const [key, entry] of batch) {
-      const error = failed.get(key) ?? (serialized.has(key) ? backendError : null);
-      for (const waiter of entry.waiters) {
-        if (error) waiter.reject(error);
-        else waiter.resolve();
-      }
-    }
+    await Promise.all(writes);
   }
+
+  private startWrite(key: string, text: string | null): Promise<void> {
+    this.inFlight.set(key, text);
+    let writing: Promise<void>;
+    try {
+      writing = this.backend.write(key, text);
+    } catch (error) {
+      writing = Promise.reject(error);
+    }
+    const landed = () => {
+      if (this.inFlight.get(key) === text) this.inFlight.delete(key);
+    };
+    return writing.then(landed, (error: unknown) => {
+      landed();
+      throw error;
+    });
+  }
+
+  /** What is being written, and what is still queued behind the batch in flight. */
+  private notYetLanded(): Map<string, string | null> {
+    const entries = new Map(this.inFlight);
+    for (const [key, entry] of this.pending) {
+      try {
+        const text = serialized(entry.produce);
+        if (text !== undefined) entries.set(key, text);
+      } catch {
+        // Its own write reports the failure.
+      }
+    }
+    return entries;
+  }
+}
+
+/** The producer's value as stored text; null removes the key, undefined writes nothing. */
+function serialized(produce: Producer): string | null | undefined {
+  const value = produce();
+  return value === undefined ? undefined : value === null ? null : JSON.stringify(value);
+}
+
+function resolveWaiters(entry: PendingWrite): void {
+  for (const waiter of entry.waiters) waiter.resolve();
+}
+
+function rejectWaiters(entry: PendingWrite, error: unknown): void {
+  for (const waiter of entry.waiters) waiter.reject(error);
 }

@@ -1,6 +1,14 @@
 /** Where the persisted state lives between runs: key to serialized JSON. */
 export interface StateBackend {
   loadAll(): Promise<Map<string, string>>;
-  /** Writes a batch; a key mapped to null is removed. */
-  writeAll(entries: ReadonlyMap<string, string | null>): Promise<void>;
+  /**
+   * Replaces one key's value (null removes it). Settles once the value is durably in place;
+   * rejects when it is not, leaving the key's previous value intact.
+   */
+  write(key: string, value: string | null): Promise<void>;
+  /**
+   * Where writes complete asynchronously and leaving may cut them off (a page being unloaded),
+   * keeps these values synchronously, as far as the platform allows, until their writes land.
+   */
+  keepWhileLeaving?(entries: ReadonlyMap<string, string | null>): void;
 }

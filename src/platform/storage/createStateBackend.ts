@@ -1,6 +1,6 @@
-import { LocalStorageStateBackend } from './LocalStorageStateBackend';
+import { IndexedDbStateBackend } from './IndexedDbStateBackend';
 import type { StateBackend } from './StateBackend';
 
 export function createStateBackend(folderName: string): StateBackend {
-  return new LocalStorageStateBackend(`velundra.${folderName}.`);
+  return new IndexedDbStateBackend(`velundra.${folderName}`, `velundra.${folderName}.`);
 }

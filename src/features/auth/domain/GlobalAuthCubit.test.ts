@@ -5,7 +5,15 @@ import { mapToErrorModel } from '@/app/data/mapToErrorModel';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
 import { PersistedStorage } from '@/platform/bloc';
 
-import { demo, newDevice, startSession, type Device, type Session } from '../testing/sessionFixture';
+import { deferred } from '../../../../jest/deferred';
+import {
+  demo,
+  eventually,
+  newDevice,
+  startSession,
+  type Device,
+  type Session,
+} from '../testing/sessionFixture';
 import { startStandInApi, type StandInApi } from '../../../../jest/standInApi';
 import { GlobalAuthState } from './GlobalAuthState';
 import { userRecordKeys } from './entities/UserEntity';
@@ -140,6 +148,23 @@ describe('saving and restoring', () => {
     await api.clearRequests();
     await after.dioContainer.dio.get('/api/health', { extra: { accessToken: true } });
     expect((await api.requests())[0].headers.authorization).toBe(`Bearer ${before.access}`);
+  });
+
+  it('keeps the participant signed in when the store is flushed while the new tokens are being stored', async () => {
+    const device = newDevice();
+    const keychain = deferred<void>();
+    device.secure.writesHeldUntil = keychain.promise;
+    const session = await start(device);
+
+    const signingIn = session.cubit.signIn(demo.booking, demo.phone);
+    await eventually(() => session.cubit.state.userEntity !== null);
+    // The app goes to the background while the keychain is still busy.
+    await PersistedStorage.store.flushNow();
+    keychain.resolve();
+    await signingIn;
+    await session.cubit.persisted();
+
+    expect((await start(device)).cubit.state.userEntity).not.toBeNull();
   });
 
   it.each(userRecordKeys.map((key) => [key]))(
