@@ -22,6 +22,25 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // An interface and its registry token share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
+      // Arrows go one way: a circle of imports means a module knows what should know it.
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    // The platform layers serve the app and know nothing of it.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/*', '@/features/*', '@/di/*', '@/runner/*', '@/targets/*'],
+              message: 'Platform layers know nothing of the app.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

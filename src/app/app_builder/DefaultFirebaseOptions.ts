@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { appSettings, type FirebasePlatformOptions } from '@/app/enviroment/AppSettings';
+import { appSettings } from '@/app/enviroment/AppSettings';
+import type { FirebasePlatformOptions } from '@/platform/firebase/FirebasePlatformOptions';
 import { UnsupportedPlatformError } from '@/platform/firebase/UnsupportedPlatformError';
 
 /** The Firebase options of each platform: deployment settings; the API keys are never logged. */

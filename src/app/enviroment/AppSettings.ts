@@ -1,16 +1,8 @@
 import Constants from 'expo-constants';
 
-/** Deployment settings baked into the build from the environment (see app.config.ts). */
-export interface FirebasePlatformOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly iosClientId?: string;
-  readonly iosBundleId?: string;
-}
+import type { FirebasePlatformOptions } from '@/platform/firebase/FirebasePlatformOptions';
 
+/** Deployment settings baked into the build from the environment (see app.config.ts). */
 export interface AppSettings {
   readonly apiBaseUrlProduction: string;
   readonly apiBaseUrlStaging: string;

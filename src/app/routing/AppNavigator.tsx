@@ -1,8 +1,4 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   useFocusEffect,
   useNavigation,
@@ -19,7 +15,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
@@ -29,6 +25,7 @@ import type { AppRouter } from './AppRouter';
 import { AppRouterContext, useAppRouter } from './AppRouterContext';
 import { EmptyPage } from './EmptyPage';
 import { installLinkHook } from './installLinkHook';
+import { MainTabsContext, type MainTabsProps } from './MainTabsNavigator';
 import { routePages } from './pages';
 import { routeParamsOf, type RouteParams } from './RouteData';
 import { plainPageRouteName, rootStackRoutes, tabs, VelundraRoute, type RouteDeclaration } from './routes';
@@ -55,12 +52,6 @@ function useObserverListeners(router: AppRouter): Listeners {
     }),
     [router],
   );
-}
-
-/** The arguments record of the current route; none when the route was reached by a path. */
-export function useRouteArgs<Args extends object>(): Args | undefined {
-  const route = useRoute();
-  return (route.params as RouteParams | undefined)?.args?.value as Args | undefined;
 }
 
 function PlainPageView() {
@@ -127,16 +118,7 @@ const tabPages: Readonly<Record<string, ComponentType>> = Object.fromEntries(
   ]),
 );
 
-export interface MainTabsProps {
-  /** The bar of the main shell; the navigator's default bar when none is given. */
-  readonly tabBar?: (props: BottomTabBarProps) => ReactNode;
-  /** Options of single tabs (labels, icons), by tab route name. */
-  readonly tabOptions?: Readonly<Record<string, BottomTabNavigationOptions>>;
-  readonly screenOptions?: BottomTabNavigationOptions;
-}
-
-/** The five tabs of the main shell, in bar order, each with its own stack except the chats tab. */
-export function MainTabsNavigator({ tabBar, tabOptions, screenOptions }: MainTabsProps) {
+function MainTabs({ tabBar, tabOptions, screenOptions }: MainTabsProps) {
   const listeners = useObserverListeners(useAppRouter());
   const theme = useTheme() as Partial<AppThemeData>;
   return (
@@ -158,6 +140,8 @@ export function MainTabsNavigator({ tabBar, tabOptions, screenOptions }: MainTab
   );
 }
 
+const renderMainTabs = (props: MainTabsProps) => <MainTabs {...props} />;
+
 /**
  * The router's delegate: draws the root stack inside the application shell's navigation
  * container, whose ref and linking come from the same `AppRouter`.
@@ -168,14 +152,16 @@ export function AppRouterDelegate() {
   useEffect(installLinkHook, []);
   return (
     <AppRouterContext.Provider value={router}>
-      <View testID="app-root" style={styles.page}>
-        <RootStack.Navigator screenOptions={pageOptions} screenListeners={listeners}>
-          {rootStackRoutes.map((route) => (
-            <RootStack.Screen key={route.name} name={route.name} component={pageOf(route)} />
-          ))}
-          <RootStack.Screen name={plainPageRouteName} component={PlainPageView} />
-        </RootStack.Navigator>
-      </View>
+      <MainTabsContext.Provider value={renderMainTabs}>
+        <View testID="app-root" style={styles.page}>
+          <RootStack.Navigator screenOptions={pageOptions} screenListeners={listeners}>
+            {rootStackRoutes.map((route) => (
+              <RootStack.Screen key={route.name} name={route.name} component={pageOf(route)} />
+            ))}
+            <RootStack.Screen name={plainPageRouteName} component={PlainPageView} />
+          </RootStack.Navigator>
+        </View>
+      </MainTabsContext.Provider>
     </AppRouterContext.Provider>
   );
 }

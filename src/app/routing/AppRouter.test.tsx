@@ -25,10 +25,12 @@ jest.mock('./pages', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useRoute } =
     jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
-  const navigator = jest.requireActual<typeof import('./AppNavigator')>('./AppNavigator');
+  const { useRouteArgs } = jest.requireActual<typeof import('./useRouteArgs')>('./useRouteArgs');
+  const { MainTabsNavigator } =
+    jest.requireActual<typeof import('./MainTabsNavigator')>('./MainTabsNavigator');
   function Page() {
     const route = useRoute();
-    const args = navigator.useRouteArgs<object>();
+    const args = useRouteArgs<object>();
     return (
       <View testID={`page-${route.name}`}>
         <Text>{args === undefined ? 'no arguments' : String(args)}</Text>
@@ -36,7 +38,7 @@ jest.mock('./pages', () => {
     );
   }
   const pages: Record<string, unknown> = new Proxy(
-    { RootRoute: () => <navigator.MainTabsNavigator /> },
+    { RootRoute: () => <MainTabsNavigator /> },
     { get: (target: Record<string, unknown>, name: string) => target[name] ?? Page },
   );
   return { routePages: pages };

@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
-import type { FirebasePlatformOptions } from '@/app/enviroment/AppSettings';
+import type { FirebasePlatformOptions } from './FirebasePlatformOptions';
 
 /**
  * Makes the default Firebase app. A build that bundles the platform's service file has it

@@ -1,4 +1,4 @@
-import type { FirebasePlatformOptions } from '@/app/enviroment/AppSettings';
+import type { FirebasePlatformOptions } from './FirebasePlatformOptions';
 
 import { UnsupportedPlatformError } from './UnsupportedPlatformError';
 

@@ -10,9 +10,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { tr } from '@/app/localization/i18n';
 import { AppColors } from '@/app/presentation/theme/AppColors';
 import { AppMainTheme } from '@/app/presentation/theme/AppMainTheme';
-import { MainTabsNavigator } from '@/app/routing/AppNavigator';
 import type { AppRouter } from '@/app/routing/AppRouter';
 import { useAppRouter } from '@/app/routing/AppRouterContext';
+import { MainTabsNavigator } from '@/app/routing/MainTabsNavigator';
 import type { PageRouteInfo } from '@/app/routing/PageRouteInfo';
 import {
   ChatsTab,

@@ -1,6 +1,6 @@
 import { EmptyPage } from '@/app/routing/EmptyPage';
-import { useRouteArgs } from '@/app/routing/AppNavigator';
 import type { EditProfileRouteArgs } from '@/app/routing/routes';
+import { useRouteArgs } from '@/app/routing/useRouteArgs';
 
 import { EditProfileScreen } from './EditProfileScreen';
 
