@@ -27,11 +27,50 @@ function httpError(url: string, status: number | undefined, baseURL = 'https://a
   return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response);
 }
 
+const opaque = 'access_Zm9vYmFyYmF6cXV4cXV1eA';
+const booking = 'VLND 2026 0001';
+/** Free text as an error message or a log line would carry the participant's secrets. */
+const freeText =
+  `Authorization: Bearer ${opaque}; sent ${JSON.stringify({ identifier: '+79991234567' })} ` +
+  `for +7 999 123 45 67 (8 (999) 123-45-67), booking ${booking} / VLND20260001, jwt ${jwt}`;
+/** The same secrets as named members. */
+const fields = { phone: '+7 999 123 45 67', booking_number: 'VLND20260001', refreshToken: refresh };
+const freeTextSecrets = [opaque, jwt, '999 123 45 67', '9991234567', '123-45-67', booking, 'VLND20260001'];
+
+/** Every place of an event that can carry text, each given the text and the fields above. */
+const places: readonly [string, Partial<ErrorEvent>][] = [
+  ['the message', { message: freeText }],
+  ['the log entry', { logentry: { message: freeText, params: [freeText, fields] } }],
+  ['an exception', { exception: { values: [{ type: 'Error', value: freeText }] } }],
+  [
+    'a stack frame',
+    {
+      exception: {
+        values: [{ type: 'Error', stacktrace: { frames: [{ context_line: freeText, vars: { fields } }] } }],
+      },
+    },
+  ],
+  ['an exception mechanism', { exception: { values: [{ mechanism: { type: 'generic', data: fields } }] } }],
+  ['a breadcrumb message', { breadcrumbs: [{ category: 'console', message: freeText }] }],
+  ['breadcrumb data', { breadcrumbs: [{ category: 'xhr', data: { text: freeText, ...fields } }] }],
+  ['extra data', { extra: { text: freeText, fields } }],
+  ['contexts', { contexts: { form: { text: freeText, ...fields } } }],
+  ['tags', { tags: { text: freeText } }],
+  ['the user', { user: { username: freeText, data: fields } }],
+  ['the request', { request: { url: `https://api.velundra.example/api/${freeText}`, headers: fields } }],
+  ['the transaction', { transaction: freeText }],
+  ['the fingerprint', { fingerprint: [freeText] }],
+];
+
 describe('crash-report scrubbing', () => {
-  it('removes tokens, credentials and bodies from every part of an event', () => {
-    const event: ErrorEvent = {
+  it.each(places)('removes tokens, phone and booking numbers from %s', (_place, part) => {
+    const scrubbed = JSON.stringify(scrubEvent({ type: undefined, ...part }));
+    for (const secret of [...freeTextSecrets, ...secrets]) expect(scrubbed).not.toContain(secret);
+  });
+
+  it('keeps the request as method, address without query and harmless headers, without body or cookies', () => {
+    const scrubbed = scrubEvent({
       type: undefined,
-      message: `request with Authorization: Bearer ${jwt}`,
       request: {
         method: 'POST',
         url: `https://api.velundra.example/api/token/refresh/?token=${refresh}`,
@@ -40,7 +79,6 @@ describe('crash-report scrubbing', () => {
         query_string: `token=${refresh}`,
         cookies: { session: 'abc123' },
       },
-      exception: { values: [{ type: 'Error', value: `refresh failed for "refresh": "${refresh}"` }] },
       breadcrumbs: [
         {
           category: 'xhr',
@@ -51,16 +89,9 @@ describe('crash-report scrubbing', () => {
             request_body: { phone },
           },
         },
-        { category: 'console', message: `saved access_token=${jwt}` },
       ],
       extra: { accessToken: jwt, nested: { refreshToken: refresh, note: 'kept' } },
-      contexts: { session: { token: jwt } },
-    };
-
-    const scrubbed = scrubEvent(event);
-    const text = JSON.stringify(scrubbed);
-    for (const secret of secrets) expect(text).not.toContain(secret);
-
+    });
     expect(scrubbed.request).toEqual({
       method: 'POST',
       url: 'https://api.velundra.example/api/token/refresh/',
@@ -75,7 +106,6 @@ describe('crash-report scrubbing', () => {
       accessToken: '<redacted>',
       nested: { refreshToken: '<redacted>', note: 'kept' },
     });
-    expect(scrubbed.exception?.values?.[0].type).toBe('Error');
   });
 
   it('keeps what carries no secret', () => {
@@ -85,6 +115,33 @@ describe('crash-report scrubbing', () => {
       data: { from: '/topics', to: '/topics/7' },
     };
     expect(scrubBreadcrumb(crumb)).toEqual(crumb);
+
+    const sdkMetadata = { scopeOfTheSpan: new Map([['phone', phone]]) };
+    const event: ErrorEvent = {
+      type: undefined,
+      event_id: '3f2504e04f8911d39a0c0305e82c3301',
+      timestamp: 1_767_225_600.123,
+      release: 'velundra@1.0.0+12',
+      message: 'Talk 1234 at 10:00, 21.05.26, room 2, trace 1767225600123, HTTP 502',
+      exception: {
+        values: [
+          {
+            type: 'TypeError',
+            value: "Cannot read property 'title' of undefined",
+            stacktrace: {
+              frames: [
+                { filename: 'index.android.bundle', function: 'renderTalk', lineno: 88, colno: 12345678 },
+              ],
+            },
+          },
+        ],
+      },
+      tags: { environment: 'prod', section: 'Mobile 2026' },
+      sdkProcessingMetadata: sdkMetadata,
+    };
+    const scrubbed = scrubEvent(event);
+    expect(scrubbed).toEqual(event);
+    expect(scrubbed.sdkProcessingMetadata).toBe(sdkMetadata);
   });
 });
 

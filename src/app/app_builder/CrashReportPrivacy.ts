@@ -3,24 +3,45 @@ import { isAxiosError } from 'axios';
 
 const redacted = '<redacted>';
 
-/** Names under which a secret travels: headers, JSON members, query parameters. */
+/**
+ * Names under which a secret or a participant's identity travels: headers, JSON members, query
+ * parameters. The sign-in sends the phone as "identifier".
+ */
 const secretName =
-  /^(authorization|proxy-authorization|cookie|set-cookie|password|secret|access|refresh)$|token|api[-_]?key|session/i;
+  /^(authorization|proxy-authorization|cookie|set-cookie|password|secret|access|refresh|identifier)$|token|api[-_]?key|session|phone|booking/i;
 
 /** Names under which a request or response body travels. */
-const bodyName = /^(data|body|request_body|response_body|requestBody|responseBody)$/;
+const bodyName = /^(data|body|request_body|response_body|requestBody|responseBody|query_string|cookies|env)$/;
+
+/** Parts of an event that the client itself fills and reads: no user text, and not plain data. */
+const clientOwned = new Set([
+  'sdk',
+  'sdkProcessingMetadata',
+  'debug_meta',
+  'modules',
+  'measurements',
+  'spans',
+]);
 
 const secretPatterns: readonly [RegExp, string][] = [
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${redacted}`],
   // JSON web tokens: three base64url parts, the first of them a JSON object.
   [/\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, redacted],
   [
-    /(["']?(?:[a-z_]*token|access|refresh|password|authorization|api[-_]?key)["']?\s*[:=]\s*["']?)([^"'&\s,;}]+)/gi,
+    /(["']?(?:[a-z_]*token|access|refresh|password|authorization|api[-_]?key|identifier|phone[a-z_]*|booking[a-z_]*)["']?\s*[:=]\s*["']?)([^"'&\s,;}]+)/gi,
     `$1${redacted}`,
   ],
+  // Phone numbers as the mask shows them, as they are sent, and with brackets or dashes:
+  // a country code with "+", or a leading 7 or 8, then ten digits in groups of 3, 3, 2 and 2.
+  [
+    /(^|[^\w+])(?:\+\d{1,3}|[78])[\s().-]*\d{3}[\s().-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?!\d)/g,
+    `$1${redacted}`,
+  ],
+  // Booking numbers: twelve capital letters or digits, at least one a digit, blank every four.
+  [/\b(?=[A-Z ]{0,13}\d)(?:[0-9A-Z]{4} ?){2}[0-9A-Z]{4}\b/g, redacted],
 ];
 
-/** A text with every bearer token, JSON web token and named secret replaced. */
+/** A text with every token, named secret, phone number and booking number replaced. */
 export function redactText(text: string): string {
   return secretPatterns.reduce(
     (result, [pattern, replacement]) => result.replace(pattern, replacement),
@@ -39,61 +60,48 @@ export function pathOf(url: string): string {
   return path === '' ? '/' : path.startsWith('/') ? path : `/${path}`;
 }
 
-function scrubValue(value: unknown, depth = 0): unknown {
+function scrubValue(value: unknown, depth: number): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
-  if (depth > 8) return redacted;
+  if (depth > 12) return redacted;
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1));
   const result: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     if (secretName.test(key)) result[key] = redacted;
     else if (bodyName.test(key)) continue;
-    else if (key === 'url' && typeof item === 'string') result[key] = withoutQuery(item);
+    else if (key === 'url' && typeof item === 'string') result[key] = redactText(withoutQuery(item));
     else result[key] = scrubValue(item, depth + 1);
   }
   return result;
 }
 
 function scrubRecord<T>(record: T | undefined): T | undefined {
-  return record === undefined ? undefined : (scrubValue(record) as T);
+  return record === undefined ? undefined : (scrubValue(record, 0) as T);
 }
 
 /** A breadcrumb without secrets: no bodies, no headers with credentials, no queries. */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const { data, ...rest } = breadcrumb;
+  // A breadcrumb's own data is its description (method, address, status), not a body.
   return {
-    ...breadcrumb,
-    message: breadcrumb.message === undefined ? undefined : redactText(breadcrumb.message),
-    data: scrubRecord(breadcrumb.data),
+    ...(scrubValue(rest, 0) as Breadcrumb),
+    ...(data === undefined ? {} : { data: scrubRecord(data) }),
   };
 }
 
-/** An error event without secrets, in its request, texts, breadcrumbs and extra data. */
+/**
+ * An error event without secrets: every text in it is searched for tokens, phone and booking
+ * numbers, every member named after a secret is replaced, and bodies are left out, wherever
+ * they stand.
+ */
 export function scrubEvent(event: ErrorEvent): ErrorEvent {
-  const request = event.request && {
-    method: event.request.method,
-    url: event.request.url === undefined ? undefined : withoutQuery(event.request.url),
-    headers: scrubRecord(event.request.headers),
-  };
-  return {
-    ...event,
-    message: event.message === undefined ? undefined : redactText(event.message),
-    logentry: event.logentry && {
-      ...event.logentry,
-      message: event.logentry.message === undefined ? undefined : redactText(event.logentry.message),
-      params: scrubRecord(event.logentry.params),
-    },
-    request,
-    exception: event.exception && {
-      values: event.exception.values?.map((exception) => ({
-        ...exception,
-        value: exception.value === undefined ? undefined : redactText(exception.value),
-      })),
-    },
-    breadcrumbs: event.breadcrumbs?.map(scrubBreadcrumb),
-    extra: scrubRecord(event.extra),
-    contexts: scrubRecord(event.contexts),
-    tags: scrubRecord(event.tags),
-  };
+  const scrubbed: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(event)) {
+    if (clientOwned.has(key)) scrubbed[key] = value;
+    else if (key === 'breadcrumbs' && Array.isArray(value)) scrubbed[key] = value.map(scrubBreadcrumb);
+    else scrubbed[key] = scrubValue(value, 0);
+  }
+  return scrubbed as unknown as ErrorEvent;
 }
 
 /** An HTTP failure as it is reported: method, path and status, nothing of the request itself. */
