@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Deployment settings come from the environment. The fallbacks are harmless
@@ -14,12 +15,53 @@ function optionalSetting(name: string): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+/**
+ * The schemes the app asks the platform about before it opens a link, a phone number or an
+ * e-mail address. Android 11 and later, and iOS, answer "cannot open" for every scheme the app
+ * has not declared.
+ */
+const openedSchemes = ['http', 'https', 'tel', 'mailto'];
+
+const viewAction = 'android.intent.action.VIEW';
+
+/** Declares a plain view intent for each scheme among the manifest's queries; Expo has no field for it. */
+const withOpenedSchemeQueries: ConfigPlugin<readonly string[]> = (config, schemes) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = manifest.queries ?? [];
+    const declared = new Set(
+      queries
+        .flatMap((query) => query.intent ?? [])
+        .filter(
+          (intent) => !intent.category && intent.action?.some((a) => a.$['android:name'] === viewAction),
+        )
+        .flatMap((intent) => intent.data ?? [])
+        .map((data) => data.$['android:scheme']),
+    );
+    const missing = schemes.filter((scheme) => !declared.has(scheme));
+    if (missing.length > 0) {
+      manifest.queries = [
+        ...queries,
+        {
+          intent: missing.map((scheme) => ({
+            action: [{ $: { 'android:name': viewAction } }],
+            data: [{ $: { 'android:scheme': scheme } }],
+          })),
+        },
+      ];
+    }
+    return mod;
+  });
+
 const androidPackage = setting('VELUNDRA_ANDROID_PACKAGE', 'com.velundra.mobile');
 const iosBundleId = setting('VELUNDRA_IOS_BUNDLE_ID', 'com.velundra.mobile');
 const androidFirebaseFile = optionalSetting('VELUNDRA_ANDROID_GOOGLE_SERVICES_FILE');
 const iosFirebaseFile = optionalSetting('VELUNDRA_IOS_GOOGLE_SERVICES_FILE');
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withOpenedSchemeQueries(appConfig(config), openedSchemes);
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Velundra',
   slug: 'velundra',
@@ -33,6 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: iosBundleId,
     buildNumber: '1',
     supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: openedSchemes },
     ...(iosFirebaseFile ? { googleServicesFile: iosFirebaseFile } : {}),
   },
   android: {

@@ -37,7 +37,7 @@ describe('RoutingUtils.openUrl', () => {
       'https://velundra.example/#buy-tickets',
       'https://velundra.example/#buy-tickets',
     ],
-    ['an address of another scheme', 'tg://resolve?domain=velundra', 'tg://resolve?domain=velundra'],
+    ['a plain web address', 'http://velundra.example/a', 'http://velundra.example/a'],
   ])('%s', async (_case, text, opened) => {
     await RoutingUtils.openUrl(text);
     expect(openURL.mock.calls).toEqual([[opened]]);
@@ -65,6 +65,18 @@ describe('RoutingUtils.openUrl', () => {
     ['an app link without a path segment', 'velundra_mobile://prod', 'Invalid url velundra_mobile://prod'],
     ['an app link with an empty path', 'velundra_mobile://prod/', 'Invalid url velundra_mobile://prod/'],
     ['an address without a scheme', 'www.velundra.example', 'Could not launch www.velundra.example'],
+    ['a script', 'javascript:alert(document.cookie)', 'Could not launch javascript:alert(document.cookie)'],
+    ['a script in capitals', 'JavaScript:alert(1)', 'Could not launch JavaScript:alert(1)'],
+    [
+      'a file of the device',
+      'file:///data/data/app/files/session',
+      'Could not launch file:///data/data/app/files/session',
+    ],
+    [
+      'an address of another application',
+      'tg://resolve?domain=velundra',
+      'Could not launch tg://resolve?domain=velundra',
+    ],
   ])('%s fails with the text', async (_case, text, message) => {
     await expect(RoutingUtils.openUrl(text)).rejects.toThrow(message);
     expect(openURL).not.toHaveBeenCalled();
@@ -118,6 +130,10 @@ describe('RoutingUtils.openDocument and rateApp', () => {
     await RoutingUtils.openDocument('https://velundra.example/offer.pdf');
     expect(openURL).toHaveBeenCalledWith('https://velundra.example/offer.pdf');
     await expect(RoutingUtils.openDocument('')).rejects.toThrow('Could not launch ');
+    await expect(RoutingUtils.openDocument('file:///sdcard/offer.pdf')).rejects.toThrow(
+      'Could not launch file:///sdcard/offer.pdf',
+    );
+    expect(openURL).toHaveBeenCalledTimes(1);
     canOpen.mockResolvedValue(false);
     await expect(RoutingUtils.openDocument('https://x.example/a.pdf')).rejects.toThrow(
       'Could not launch https://x.example/a.pdf',

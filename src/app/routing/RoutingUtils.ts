@@ -20,9 +20,20 @@ function mailAddress(address: string): string {
   return encodeURIComponent(address).replace(/%40/g, '@');
 }
 
+/**
+ * The schemes that may leave the app. Any other ("javascript:", "file:", "content:", "intent:")
+ * would run script or hand the device's files to whatever application claims them.
+ */
+const outsideSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
+
+function mayLeaveApp(scheme: string): boolean {
+  return outsideSchemes.has(scheme) || scheme === urlSchemeOf(locator.get(AppConfig).appScheme);
+}
+
 async function launch(uri: string, failure: string): Promise<void> {
   // No application opens an address without a scheme; a browser would take it as a page of the app.
-  if (!parseUri(uri)?.scheme || !(await Linking.canOpenURL(uri))) throw new Error(failure);
+  const scheme = parseUri(uri)?.scheme;
+  if (!scheme || !mayLeaveApp(scheme) || !(await Linking.canOpenURL(uri))) throw new Error(failure);
   await Linking.openURL(uri);
 }
 
