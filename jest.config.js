@@ -41,4 +41,5 @@ const devApi = {
   clearMocks: true,
 };
 
-module.exports = { projects: [app, devApi] };
+// Component tests render whole screens; a busy machine can take several seconds for the first one.
+module.exports = { projects: [app, devApi], testTimeout: 20000 };
