@@ -20,6 +20,28 @@ export interface SessionOptions {
 /** The phone frame every journey runs in. */
 export const phone = { width: 375, height: 812 } as const;
 
+async function phoneContext(browser: Browser, servers: DevServers): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: phone,
+    screen: phone,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'ru-RU',
+    baseURL: servers.apiUrl,
+  });
+  context.setDefaultTimeout(15_000);
+  await context.route(
+    (url) => url.origin === journeyWebsiteOrigin,
+    async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${servers.websiteUrl}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    },
+  );
+  return context;
+}
+
 /** One journey's world: its own stand-in API and website on free ports, and a phone-sized page on them. */
 export class Session {
   /** Uncaught page errors and console errors, shown when a journey fails. */
@@ -41,24 +63,7 @@ export class Session {
     let browser: Browser | undefined;
     try {
       browser = await launchChromium();
-      const context = await browser.newContext({
-        viewport: phone,
-        screen: phone,
-        hasTouch: true,
-        isMobile: true,
-        deviceScaleFactor: 2,
-        locale: 'ru-RU',
-        baseURL: servers.apiUrl,
-      });
-      context.setDefaultTimeout(15_000);
-      await context.route(
-        (url) => url.origin === journeyWebsiteOrigin,
-        async (route) => {
-          const url = new URL(route.request().url());
-          const response = await route.fetch({ url: `${servers.websiteUrl}${url.pathname}${url.search}` });
-          await route.fulfill({ response });
-        },
-      );
+      const context = await phoneContext(browser, servers);
       const page = await context.newPage();
       const session = new Session(servers, new DevControls(servers.apiUrl), browser, context, page);
       page.on('pageerror', (error) => session.browserErrors.push(`page error: ${error.message}`));
@@ -72,6 +77,15 @@ export class Session {
       await servers.close();
       throw error;
     }
+  }
+
+  /** A second phone on the same stand-in, in a browser context of its own (its own storage). */
+  async secondPhone(appPath = '/'): Promise<Page> {
+    const context = await phoneContext(this.browser, this.servers);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => this.browserErrors.push(`second phone page error: ${error.message}`));
+    await page.goto(appPath);
+    return page;
   }
 
   get apiUrl(): string {

@@ -22,6 +22,7 @@ export const Assets = {
       'res/assets/svg/ic_active_filters.svg',
       component(require('@res/assets/svg/ic_active_filters.svg')),
     ),
+    icAdd: new SvgGenImage('res/assets/svg/ic_add.svg', component(require('@res/assets/svg/ic_add.svg'))),
     icArrow: new SvgGenImage(
       'res/assets/svg/ic_arrow.svg',
       component(require('@res/assets/svg/ic_arrow.svg')),
@@ -33,6 +34,10 @@ export const Assets = {
     icBookmarkOn: new SvgGenImage(
       'res/assets/svg/ic_bookmark_on.svg',
       component(require('@res/assets/svg/ic_bookmark_on.svg')),
+    ),
+    icCamera: new SvgGenImage(
+      'res/assets/svg/ic_camera.svg',
+      component(require('@res/assets/svg/ic_camera.svg')),
     ),
     icChatsActive: new SvgGenImage(
       'res/assets/svg/ic_chats_active.svg',
@@ -101,6 +106,14 @@ export const Assets = {
     icSearch: new SvgGenImage(
       'res/assets/svg/ic_search.svg',
       component(require('@res/assets/svg/ic_search.svg')),
+    ),
+    icSendMessageActive: new SvgGenImage(
+      'res/assets/svg/ic_send_message_active.svg',
+      component(require('@res/assets/svg/ic_send_message_active.svg')),
+    ),
+    icSendMessageInactive: new SvgGenImage(
+      'res/assets/svg/ic_send_message_inactive.svg',
+      component(require('@res/assets/svg/ic_send_message_inactive.svg')),
     ),
     icSignOut: new SvgGenImage(
       'res/assets/svg/ic_sign_out.svg',

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { RootScreen } from '@/app/presentation/screens/RootScreen';
+import { ChatsScreen } from '@/features/chat/presentation/chats/ChatsScreen';
 import { FAQScreen } from '@/features/faq/presentation/FAQScreen';
 import { PromoVelundraScreen } from '@/features/main/presentation/PromoVelundraScreen';
 import { DoneEditProfileScreen } from '@/features/profile/presentation/screens/DoneEditProfileScreen';
@@ -35,7 +36,7 @@ export const routePages: Readonly<Record<string, ComponentType>> = {
   TopicsRoute: TopicsScreen,
   FiltersRoute: EmptyPage,
   MyPlanRoute: EmptyPage,
-  ChatsTab: EmptyPage,
+  ChatsTab: ChatsScreen,
   ProfileRoute: ProfileScreen,
   FAQRoute: FAQScreen,
   EditProfileRoute: EditProfilePage,

@@ -20,6 +20,10 @@ export const AppColors = {
   darkGrey: '#404040',
   /** The offline card and one kind of chat bubble. */
   surface: '#1D1D1D',
+  /** Unread marks. */
+  blue: '#1B5CFF',
+  /** Dividers between list rows. */
+  rowDivider: '#303030',
   shimmerBase: '#1C1C1C',
   shimmerHighlight: '#3E3E3E',
   skeletonBase: '#E4E4E4',

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AppRouter } from '@/app/routing/AppRouter';
+import { AppRouterContext } from '@/app/routing/AppRouterContext';
+import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
+import { BlocProvider } from '@/platform/bloc';
+import { locator } from '@/platform/registry/Locator';
+
+import { ChatMessagesCubit } from '../../domain/cubit/ChatMessagesCubit';
+import { ChatsCubit } from '../../domain/cubit/ChatsCubit';
+import { SessionChanges } from '../../domain/cubit/SessionChanges';
+import {
+  chat,
+  FakeChatsRepository,
+  FakePushRepository,
+  FakeSession,
+  message,
+  ownCode,
+  page,
+  participant,
+} from '../../testing/chatFixtures';
+import { ChatMessagesScreen } from './ChatMessagesScreen';
+
+function showConversation(shown = chat('7', new Date())) {
+  const repository = new FakeChatsRepository();
+  repository.pages = async () => page([message('2', 'Ты уже в зале?')]);
+  const push = new FakePushRepository();
+  const session = new FakeSession();
+  const made: ChatMessagesCubit[] = [];
+  locator.reset();
+  locator.registerFactory(ChatMessagesCubit, () => {
+    const cubit = new ChatMessagesCubit(repository, push, new SessionChanges(session));
+    made.push(cubit);
+    return cubit;
+  });
+  const chats = { markRead: jest.fn(async () => undefined) };
+  const router = { pushPage: jest.fn(async () => undefined), pop: jest.fn() };
+  const view = render(
+    <AppRouterContext.Provider value={router as unknown as AppRouter}>
+      <BlocProvider type={GlobalAuthCubit} value={session as unknown as GlobalAuthCubit}>
+        <BlocProvider type={ChatsCubit} value={chats as unknown as ChatsCubit}>
+          <ChatMessagesScreen chat={shown} />
+        </BlocProvider>
+      </BlocProvider>
+    </AppRouterContext.Provider>,
+  );
+  return { repository, push, chats, router, made, view };
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('ChatMessagesScreen', () => {
+  it('loads the newest page and marks the chat read on opening; closing it ends its holder', async () => {
+    const { repository, chats, made, push, view } = showConversation();
+    await settle();
+    expect(repository.calls).toEqual(['messages 7 -']);
+    expect(chats.markRead).toHaveBeenCalledWith('7');
+    expect(screen.getAllByTestId('message')).toHaveLength(1);
+
+    view.unmount();
+    expect(made[0].isClosed).toBe(true);
+    expect(push.pushStream.hasListeners).toBe(false);
+  });
+
+  it('opens the other participant from the title', async () => {
+    const { router } = showConversation();
+    await settle();
+    fireEvent.press(screen.getByTestId('chat-title'));
+    expect(router.pushPage).toHaveBeenCalledWith(expect.objectContaining({ name: 'ParticipantScreen' }));
+  });
+
+  it('shows an empty title that opens nothing in a chat of the participant alone', async () => {
+    const { router } = showConversation(
+      chat('8', new Date(), { participants: [participant(ownCode), participant(ownCode)] }),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('chat-title'));
+    expect(screen.getByTestId('chat-title').children).toHaveLength(0);
+    expect(router.pushPage).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing from an empty field, and sends an unsent bubble again when it is tapped', async () => {
+    const { repository } = showConversation();
+    await settle();
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(repository.calls).toEqual(['messages 7 -']);
+
+    repository.sent = async () => {
+      throw new Error('offline');
+    };
+    fireEvent.changeText(screen.getByTestId('chat-text-field'), 'Иду');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await settle();
+    expect(screen.getByTestId('chat-text-field').props.value).toBe('');
+    repository.sent = async (_id, text) => message('3', text, ownCode);
+    fireEvent.press(screen.getByTestId('message-unsent'));
+    await settle();
+
+    expect(repository.calls).toEqual(['messages 7 -', 'send 7 Иду', 'send 7 Иду']);
+    expect(screen.queryByTestId('message-unsent')).toBeNull();
+    expect(screen.getAllByTestId('message')).toHaveLength(2);
+  });
+});
