@@ -161,7 +161,7 @@ journey(
     await session.tapTestId('tab-MyPlanTab');
     await session.waitForTestId('page-MyPlanRoute');
     await session.tapTestId('tab-ChatsTab');
-    await session.waitForTestId('page-ChatsTab');
+    await session.waitForTestId('chats-screen');
     await session.tapTestId('tab-ProfileTab');
     await session.page
       .getByTestId(/^page-ProfileRoute$|^profile-screen$/)
@@ -203,7 +203,7 @@ journey('a double tap on the bar returns the talks tab from a talk to its list',
 
   // The chats tab has no stack: a double tap there changes nothing.
   await doubleTap(session, 'tab-ChatsTab');
-  await session.waitForTestId('page-ChatsTab');
+  await session.waitForTestId('chats-screen');
   await session.tapTestId('tab-VelundraTab');
   await session.waitForTestId('velundra-screen');
 });
