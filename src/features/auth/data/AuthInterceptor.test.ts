@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { PersistedStorage } from '@/platform/bloc';
 
@@ -11,6 +11,7 @@ import {
   type Device,
   type Session,
 } from '../testing/sessionFixture';
+import { deferred } from '../../../../jest/deferred';
 import { startStandInApi, type LoggedRequest, type StandInApi } from '../../../../jest/standInApi';
 import { AuthInterceptor } from './AuthInterceptor';
 
@@ -54,6 +55,36 @@ const logged = async (path: string): Promise<LoggedRequest[]> =>
 
 const bearerOf = (request: LoggedRequest | undefined) => request?.headers.authorization;
 
+type Outcome = { readonly data: unknown } | { readonly failed: number | string };
+
+/**
+ * A request's result as plain data. An axios error refers to itself, and a parallel Jest worker
+ * that has to report a failed assertion on one cannot send it: compare outcomes instead.
+ */
+const outcome = (request: Promise<AxiosResponse>): Promise<Outcome> =>
+  request.then(
+    (reply) => ({ data: reply.data }),
+    (error: unknown) => ({
+      failed: isAxiosError(error)
+        ? (error.response?.status ?? error.code ?? 'no reply')
+        : `${(error as Error).name}: ${(error as Error).message}`,
+    }),
+  );
+
+const ok = { data: { status: 'ok' } };
+
+/** Holds every refresh until the test lets it go; counts the 401s the interceptors have taken. */
+function holdRefreshes() {
+  const gate = deferred<void>();
+  const refresh = session.authApi.refreshToken.bind(session.authApi);
+  const refreshes = jest.spyOn(session.authApi, 'refreshToken').mockImplementation(async (token) => {
+    await gate.promise;
+    return refresh(token);
+  });
+  const taken = jest.spyOn(AuthInterceptor.prototype, 'onError');
+  return { release: () => gate.resolve(), refreshes, taken: () => taken.mock.calls.length };
+}
+
 describe('the bearer header', () => {
   it.each([
     ['the flag set to true', true, { extra: { accessToken: true } }],
@@ -73,9 +104,7 @@ describe('the bearer header', () => {
     await get('before');
     await api.addFault({ path: HEALTH, status: 401, times: 1 });
 
-    const failure = await get('unauthorised').catch((error: unknown) => error);
-
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(await outcome(get('unauthorised'))).toEqual({ failed: 401 });
     const requests = await api.requests();
     expect(requests.map((request) => bearerOf(request))).toEqual([undefined, undefined]);
     expect(requests.some((request) => request.path === REFRESH)).toBe(false);
@@ -108,27 +137,72 @@ describe('a 401', () => {
     },
   );
 
-  it('two at once cause two refreshes one after the other, the second with the rotated token', async () => {
+  it('two at once cost one refresh, held open until the second has arrived, and both are repeated', async () => {
     const first = await signIn();
-    const refreshes = jest.spyOn(session.authApi, 'refreshToken');
+    const held = holdRefreshes();
     await api.addFault({ path: HEALTH, status: 401, times: 2 });
 
-    const replies = await Promise.all([get('a'), get('b')]);
+    const replies = Promise.all([outcome(get('a')), outcome(get('b'))]);
+    await eventually(() => held.taken() === 2);
+    held.release();
 
-    expect(replies.map((reply) => reply.data)).toEqual([{ status: 'ok' }, { status: 'ok' }]);
-    const issued = await Promise.all(refreshes.mock.results.map(async (result) => (await result.value).data));
-    expect(refreshes.mock.calls).toEqual([[first.refresh], [issued[0].refresh]]);
-    expect(session.cubit.state.userEntity!.tokens).toEqual(issued[1]);
-
-    // The second refresh starts only once the first refresh and its repeat are done.
-    const later = (await api.requests()).filter((request) => bearerOf(request) !== `Bearer ${first.access}`);
-    expect(later.map((request) => request.path)).toEqual([REFRESH, HEALTH, REFRESH, HEALTH]);
-    expect(later.map((request) => bearerOf(request))).toEqual([
-      undefined,
-      `Bearer ${issued[0].access}`,
-      undefined,
-      `Bearer ${issued[1].access}`,
+    expect(await replies).toEqual([ok, ok]);
+    expect(held.refreshes.mock.calls).toEqual([[first.refresh]]);
+    const renewed = session.cubit.state.userEntity!.tokens;
+    const repeats = (await logged(HEALTH)).filter(
+      (request) => bearerOf(request) !== `Bearer ${first.access}`,
+    );
+    expect(repeats.map((request) => bearerOf(request))).toEqual([
+      `Bearer ${renewed.access}`,
+      `Bearer ${renewed.access}`,
     ]);
+  });
+
+  it('three at once with one 401 late and a slow refresh: all succeed on one refresh, still signed in', async () => {
+    const first = await signIn();
+    await api.addFault({ path: REFRESH, delayMs: 300 });
+    await api.addFault({ path: HEALTH, status: 401, times: 2 });
+    // The third 401 arrives after the first refresh has installed a new interceptor.
+    await api.addFault({ path: HEALTH, status: 401, delayMs: 450, times: 1 });
+
+    const replies = await Promise.all([outcome(get('a')), outcome(get('b')), outcome(get('c'))]);
+
+    expect(replies).toEqual([ok, ok, ok]);
+    expect((await logged(REFRESH)).map((request) => request.body)).toEqual([{ refresh: first.refresh }]);
+    expect(session.cubit.state.userEntity).not.toBeNull();
+    expect(session.push.detaches).toBe(0);
+  });
+
+  it('repeats a 401 of a request sent with an older token with the current one, without a refresh', async () => {
+    const first = await signIn();
+    await api.addFault({ path: HEALTH, status: 401, times: 1 });
+    await get('renews');
+    const renewed = session.cubit.state.userEntity!.tokens;
+    await api.clearRequests();
+    await api.addFault({ path: HEALTH, status: 401, times: 1 });
+
+    const late = { headers: { Authorization: `Bearer ${first.access}` } };
+    expect(await outcome(get('late', late))).toEqual(ok);
+
+    expect(await logged(REFRESH)).toEqual([]);
+    expect(bearerOf((await logged(HEALTH))[1])).toBe(`Bearer ${renewed.access}`);
+  });
+
+  it('drops a refresh reply that comes back after the participant signed out and signed in again', async () => {
+    await signIn();
+    const held = holdRefreshes();
+    await api.addFault({ path: HEALTH, status: 401, times: 1 });
+    const waiting = outcome(get('stale'));
+    await eventually(() => held.taken() === 1 && held.refreshes.mock.calls.length === 1);
+
+    await session.cubit.signOut();
+    await session.cubit.signIn(demo.booking, demo.phone);
+    const next = session.cubit.state.userEntity!.tokens;
+    held.release();
+
+    expect(await waiting).toEqual({ failed: 401 });
+    expect(session.cubit.state.userEntity!.tokens).toEqual(next);
+    expect((session.dioContainer.interceptorList[0] as AuthInterceptor).token).toBe(next.access);
   });
 
   it('does not hold back new requests while a refresh runs', async () => {
@@ -148,47 +222,16 @@ describe('a 401', () => {
   });
 
   it.each([
-    ['the repeat fails with 401', [{ path: HEALTH, status: 401, times: 2 }], 401],
-    [
-      'the repeat fails with 404',
-      [
-        { path: HEALTH, status: 401, times: 1 },
-        { path: HEALTH, status: 404, times: 1 },
-      ],
-      404,
-    ],
-    [
-      'the repeat fails with 500',
-      [
-        { path: HEALTH, status: 401, times: 1 },
-        { path: HEALTH, status: 500, times: 1 },
-      ],
-      500,
-    ],
-    [
-      'the refresh is refused',
-      [
-        { path: HEALTH, status: 401, times: 1 },
-        { path: REFRESH, status: 401, times: 1 },
-      ],
-      401,
-    ],
-    [
-      'the refresh connection drops',
-      [
-        { path: HEALTH, status: 401, times: 1 },
-        { path: REFRESH, drop: true, times: 1 },
-      ],
-      undefined,
-    ],
-  ])('signs out when %s, and the caller gets that failure', async (_case, faults, status) => {
+    ['the refresh is refused with 401', { path: REFRESH, status: 401, times: 1 }, 401],
+    ['the refresh is refused with 403', { path: REFRESH, status: 403, times: 1 }, 403],
+    ['the repeat with the new token is refused', { path: HEALTH, status: 401, times: 1 }, 401],
+  ])('signs out when %s, and the caller gets that failure', async (_case, fault, status) => {
     await signIn();
-    for (const fault of faults) await api.addFault(fault);
+    await api.addFault({ path: HEALTH, status: 401, times: 1 });
+    await api.addFault(fault);
 
-    const failure = await get('failing').catch((error: unknown) => error);
+    expect(await outcome(get('failing'))).toEqual({ failed: status });
 
-    expect(isAxiosError(failure)).toBe(true);
-    if (isAxiosError(failure)) expect(failure.response?.status).toBe(status);
     await eventually(() => session.cubit.state.userEntity === null);
     expect(session.push.detaches).toBe(1);
     expect(session.dioContainer.interceptorList).toEqual([]);
@@ -197,18 +240,39 @@ describe('a 401', () => {
     expect(device.secure.entries.size).toBe(0);
   });
 
+  it.each([
+    ['the refresh fails with 500', { path: REFRESH, status: 500, times: 1 }, 500],
+    ['the refresh fails with 503', { path: REFRESH, status: 503, times: 1 }, 503],
+    ['the refresh connection drops', { path: REFRESH, drop: true, times: 1 }, 'ECONNRESET'],
+    ['the repeat fails with 404', { path: HEALTH, status: 404, times: 1 }, 404],
+    ['the repeat fails with 500', { path: HEALTH, status: 500, times: 1 }, 500],
+  ])('keeps the session when %s; the caller gets that failure', async (_case, fault, failed) => {
+    await signIn();
+    await api.addFault({ path: HEALTH, status: 401, times: 1 });
+    await api.addFault(fault);
+
+    expect(await outcome(get('failing'))).toEqual({ failed });
+
+    expect(session.cubit.state.userEntity).not.toBeNull();
+    expect(session.push.detaches).toBe(0);
+    expect(session.dioContainer.interceptorList).toHaveLength(1);
+    // The session still works: the next 401 refreshes and repeats as usual.
+    await api.addFault({ path: HEALTH, status: 401, times: 1 });
+    expect(await outcome(get('later'))).toEqual(ok);
+  });
+
   it('after a refresh reply without "refresh" stores an empty refresh token, and the next 401 signs out', async () => {
     await signIn();
     await api.addFault({ path: HEALTH, status: 401, times: 1 });
     await api.addFault({ path: REFRESH, status: 200, body: { access: 'acc_only' }, times: 1 });
 
-    expect((await get('first')).data).toEqual({ status: 'ok' });
+    expect(await outcome(get('first'))).toEqual(ok);
     expect(session.cubit.state.userEntity!.tokens).toEqual({ access: 'acc_only', refresh: '' });
     await session.cubit.persisted();
     expect([...device.secure.entries.values()].sort()).toEqual(['""', '"acc_only"']);
 
     await api.addFault({ path: HEALTH, status: 401, times: 1 });
-    await expect(get('second')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await outcome(get('second'))).toEqual({ failed: 401 });
     await eventually(() => session.cubit.state.userEntity === null);
     expect((await logged(REFRESH)).map((request) => request.body)).toContainEqual({ refresh: '' });
   });
@@ -218,7 +282,7 @@ describe('a 401', () => {
     await api.addFault({ path: HEALTH, status: 401, times: 1 });
     await api.addFault({ path: REFRESH, status: 200, body: { refresh: 'ref_only' }, times: 1 });
 
-    await expect(get('no access')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await outcome(get('no access'))).toEqual({ failed: 401 });
 
     expect(session.cubit.state.userEntity!.tokens).toEqual({ access: '', refresh: 'ref_only' });
     expect(await logged(HEALTH)).toHaveLength(1);
@@ -232,11 +296,13 @@ describe('a 401', () => {
     await api.addFault({ path: HEALTH, status: 401, times: 2 });
     await api.addFault({ path: REFRESH, status: 200, body: ['not', 'an', 'object'], times: 1 });
 
-    const [broken, recovered] = await Promise.allSettled([get('broken'), get('recovered')]);
+    const [broken, recovered] = await Promise.all([outcome(get('broken')), outcome(get('recovered'))]);
 
-    expect(broken).toMatchObject({ status: 'rejected', reason: expect.any(TypeError) });
+    expect(broken).toEqual({
+      failed: expect.stringMatching(/^JsonTypeError: NetworkAuthRepository.refreshToken/),
+    });
     // The broken reply came from the fault, not the server, so the stored refresh token still works.
-    expect(recovered).toMatchObject({ status: 'fulfilled', value: { data: { status: 'ok' } } });
+    expect(recovered).toEqual(ok);
     expect(session.cubit.state.userEntity).not.toBeNull();
     expect(session.cubit.state.userEntity!.refresh).not.toBe(first.refresh);
   });

@@ -3,28 +3,33 @@ import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import type { HttpInterceptor } from '@/app/data/DioContainer';
 
 import type { AuthApi } from './AuthApi';
+import type { OneAtATime } from './OneAtATime';
 
 /** What the interceptor needs of the session store. */
 export interface AuthSession {
-  /** The new access token; empty when the refresh reply carried none. */
+  /** The signed-in participant's access token as it is now; null while nobody is signed in. */
+  readonly accessToken: string | null;
+  /** The new access token; empty when the reply carried none or the session changed meanwhile. */
   refreshToken(): Promise<string>;
   signOut(): Promise<void>;
 }
 
 /**
- * Adds the bearer header to flagged requests, and turns a 401 into one refresh and one repeat on
- * the token client. Its 401s are handled one at a time, in arrival order, so each refresh uses the
- * refresh token that the one before it stored; requests themselves are never held back.
+ * Adds the bearer header to flagged requests, and turns a 401 into a repeat on the token client
+ * with a fresh token. The 401s of the whole session are handled one at a time, whichever
+ * interceptor instance got them (a refresh replaces the instance, not the queue): a request sent
+ * with an older token than the session's current one is repeated with the current token, and
+ * only a request sent with the current token costs a refresh. Requests are never held back.
  */
 export class AuthInterceptor implements HttpInterceptor {
   readonly authorising = true;
-  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     /** The access token at the moment this interceptor was made. */
     readonly token: string | null,
     private readonly session: AuthSession,
     private readonly api: AuthApi,
+    private readonly unauthorised: OneAtATime,
   ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -39,29 +44,65 @@ export class AuthInterceptor implements HttpInterceptor {
       return Promise.reject(error);
     }
     const request = error.config;
-    return new Promise<AxiosResponse>((resolve, reject) => {
-      this.queue = this.queue.then(() => this.refreshAndRepeat(request, error, resolve, reject));
-    });
+    return this.unauthorised.run(() => this.renewAndRepeat(request, error));
   }
 
-  private async refreshAndRepeat(
+  private async renewAndRepeat(
     request: InternalAxiosRequestConfig,
     unauthorised: unknown,
-    resolve: (response: AxiosResponse) => void,
-    reject: (failure: unknown) => void,
-  ): Promise<void> {
+  ): Promise<AxiosResponse> {
+    const current = this.session.accessToken;
+    if (current === null) throw unauthorised;
+    const sentWith = bearerOf(request);
+    const token =
+      sentWith !== null && sentWith !== current && current !== '' ? current : await this.refresh();
+    if (token === '') throw unauthorised;
+    request.headers.set('Authorization', `Bearer ${token}`);
     try {
-      const token = await this.session.refreshToken();
-      if (token === '') {
-        reject(unauthorised);
-        return;
-      }
-      request.headers.set('Authorization', `Bearer ${token}`);
-      resolve(await this.api.fetch(request));
+      return await this.api.fetch(request);
     } catch (failure) {
-      // The caller hears of the failure first; the next queued 401 waits for the sign-out.
-      reject(failure);
-      if (isAxiosError(failure)) await this.session.signOut().catch(() => undefined);
+      // A fresh token refused by the server ends the session; any other failure is the request's own.
+      if (statusOf(failure) === 401) await this.signOutIfStill(token);
+      throw failure;
     }
   }
+
+  private async refresh(): Promise<string> {
+    const before = this.session.accessToken;
+    try {
+      return await this.session.refreshToken();
+    } catch (failure) {
+      // Only the server's refusal ends the session; a bad network leaves it for the next try.
+      const status = statusOf(failure);
+      if ((status === 401 || status === 403) && before !== null) await this.signOutIfStill(before);
+      throw failure;
+    }
+  }
+
+  /** Signs out unless another session has begun meanwhile. */
+  private async signOutIfStill(token: string): Promise<void> {
+    if (this.session.accessToken !== token) return;
+    await this.session.signOut().catch(() => undefined);
+  }
+
+  toString(): string {
+    return `AuthInterceptor(token: ${this.token === null ? 'null' : '<redacted>'})`;
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return this.toString();
+  }
+}
+
+function bearerOf(request: InternalAxiosRequestConfig): string | null {
+  const header = request.headers.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+}
+
+function statusOf(failure: unknown): number | undefined {
+  return isAxiosError(failure) ? failure.response?.status : undefined;
 }

@@ -2,6 +2,7 @@ import type { DioContainer } from '@/app/data/DioContainer';
 import { jsonReader } from '@/app/data/json/readJson';
 import type { AuthApi } from '@/features/auth/data/AuthApi';
 import { AuthInterceptor, type AuthSession } from '@/features/auth/data/AuthInterceptor';
+import { OneAtATime } from '@/features/auth/data/OneAtATime';
 import { SessionTokenStorage } from '@/features/auth/data/SessionTokenStorage';
 import type { PushRepository } from '@/features/push_notification/domain/PushRepository';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
@@ -33,6 +34,8 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
   private readonly tokenStorage: SessionTokenStorage;
   private readonly store: PersistedStateStore;
   private saving: Promise<void> = Promise.resolve();
+  /** Every interceptor of this session handles its 401s in this one queue. */
+  private readonly unauthorised = new OneAtATime();
 
   constructor(dependencies: GlobalAuthCubitDependencies) {
     const tokenStorage = dependencies.tokenStorage ?? new SessionTokenStorage();
@@ -56,7 +59,11 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
   addInterceptor(): void {
     const user = this.state.userEntity;
     if (user === null) return;
-    this.dioContainer.addInterceptor(new AuthInterceptor(user.access, this, this.authApi));
+    this.dioContainer.addInterceptor(new AuthInterceptor(user.access, this, this.authApi, this.unauthorised));
+  }
+
+  get accessToken(): string | null {
+    return this.state.userEntity?.access ?? null;
   }
 
   removeInterceptor(): void {
@@ -80,16 +87,29 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
     }
   }
 
+  /**
+   * Exchanges the refresh token for a new pair. The reply belongs to the session it was asked for:
+   * when that participant has signed out meanwhile (and perhaps another signed in), it is dropped
+   * and the result is empty.
+   */
   async refreshToken(): Promise<string> {
+    const askedFor = this.state.userEntity;
     const reply = jsonReader(
-      await this.authRepository.refreshToken(this.state.userEntity?.refresh ?? null),
+      await this.authRepository.refreshToken(askedFor?.refresh ?? null),
       'GlobalAuthCubit.refreshToken',
     );
     const access = reply.optString('access') ?? '';
     const refresh = reply.optString('refresh') ?? '';
-    // Read anew: the session may have changed while the refresh was under way.
     const user = this.state.userEntity;
-    if (user !== null) this.emit(this.state.copyWith({ userEntity: user.copyWith({ access, refresh }) }));
+    if (
+      askedFor === null ||
+      user === null ||
+      user.refresh !== askedFor.refresh ||
+      user.access !== askedFor.access
+    ) {
+      return '';
+    }
+    this.emit(this.state.copyWith({ userEntity: user.copyWith({ access, refresh }) }));
     this.addInterceptor();
     return access;
   }
