@@ -48,6 +48,7 @@ import { StoriesNetworkRepository } from '@/features/stories/data/repository/Sto
 import { StoriesBloc } from '@/features/stories/domain/bloc/StoriesBloc';
 import { StoriesRepository } from '@/features/stories/domain/repository/StoriesRepository';
 import { TopicsNetworkRepository } from '@/features/topics/data/repository/TopicsNetworkRepository';
+import { forgetFavouritesWhenSignedOut } from '@/features/topics/domain/bloc/topics/forgetFavouritesWhenSignedOut';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { TopicsRepository } from '@/features/topics/domain/repository/TopicsRepository';
 import { UpdateNetworkRepository } from '@/features/update/data/repository/UpdateNetworkRepository';
@@ -191,10 +192,11 @@ export async function configureDependencies(
     return new TicketsListBloc(registry.get(OrderingTicketsRepository));
   });
   registry.registerLazySingleton(StoriesBloc, () => new StoriesBloc(registry.get(StoriesRepository)));
-  registry.registerSingleton(
-    TopicsCubit,
-    () => new TopicsCubit(registry.get(FilterCubit), registry.get(TopicsRepository), registry),
-  );
+  registry.registerSingleton(TopicsCubit, () => {
+    const topics = new TopicsCubit(registry.get(FilterCubit), registry.get(TopicsRepository), registry);
+    forgetFavouritesWhenSignedOut(registry.get(GlobalAuthCubit), topics);
+    return topics;
+  });
   registry.registerSingleton(
     UpdateCubit,
     () => new UpdateCubit(registry.get(UpdateRepository), registry.get(PackageInfoToken)),

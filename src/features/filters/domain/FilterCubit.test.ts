@@ -1,3 +1,5 @@
+import { deriveFilteredSource } from '@/features/topics/domain/bloc/topics/TopicsListDerivation';
+import type { TopicEntity } from '@/features/topics/domain/entities/topic/TopicEntity';
 import { section, timed, topic } from '@/features/topics/testing/fixtures';
 
 import { FilterCubit } from './FilterCubit';
@@ -111,12 +113,12 @@ describe('FilterCubit editing', () => {
       new FilterEntity({ setSections: [], minTimeInitial: 540, maxTimeInitial: 1000 }),
     ],
     [
-      'sections only',
+      'sections only, with no time range',
       [frontend, backend],
       540,
       1110,
       true,
-      new FilterEntity({ setSections: [backend, frontend], minTimeInitial: 540, maxTimeInitial: 1110 }),
+      new FilterEntity({ setSections: [backend, frontend], minTimeInitial: 0, maxTimeInitial: 0 }),
     ],
   ])('applies %s', (_name, sections, min, max, isActive, applied) => {
     const cubit = opened();
@@ -155,5 +157,55 @@ describe('FilterEntity', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hasSection(section(2, 'Backend'))).toBe(true);
     expect(a.hasSection(section(2, 'Backend 2'))).toBe(false);
+  });
+});
+
+describe('FilterCubit applying the time range', () => {
+  const talks = [
+    topic(1, { startDateTime: '', finishDateTime: '', sectionName: 'Frontend' }),
+    timed(2, '10:00', '11:00', { sectionName: 'Frontend' }),
+    timed(3, '12:00', '13:00', { sectionName: 'Frontend' }),
+    timed(4, '12:00', '13:00', { sectionName: 'Backend' }),
+  ];
+  // The next programme starts earlier, so the scale does too.
+  const nextProgramme = [...talks, timed(5, '08:00', '08:45', { sectionName: 'Frontend' })];
+  const ids = (list: readonly TopicEntity[]) => list.map((t) => t.id);
+
+  /** Opens the filter screen over a programme, chooses Frontend with a range, and applies. */
+  function applied(min: number, max: number): FilterCubit {
+    const cubit = new FilterCubit();
+    cubit.filtersCopy();
+    cubit.initMinMaxTime(talks);
+    cubit.filtersUpdate(
+      new FilterEntity({ setSections: [section(1, 'Frontend')], minTimeInitial: min, maxTimeInitial: max }),
+    );
+    cubit.filtersApplies();
+    return cubit;
+  }
+
+  /** The programme changes and the filter screen is opened again, without applying anything. */
+  function reopenedOverTheNextProgramme(cubit: FilterCubit): void {
+    cubit.filtersCopy();
+    cubit.initMinMaxTime(nextProgramme);
+  }
+
+  it.each([
+    ['the whole scale', 600, 780],
+    ['a range wider than the scale', 500, 900],
+  ])(
+    'with %s applies no time range: untimed and early talks stay, whatever the scale later',
+    (_case, min, max) => {
+      const cubit = applied(min, max);
+      expect(cubit.state.activeFilterEntity).toMatchObject({ minTimeInitial: 0, maxTimeInitial: 0 });
+      reopenedOverTheNextProgramme(cubit);
+      expect(ids(deriveFilteredSource(nextProgramme, cubit.state))).toEqual([1, 2, 3, 5]);
+    },
+  );
+
+  it('with a range inside the scale narrows the time, and goes on narrowing it alike', () => {
+    const cubit = applied(600, 720);
+    expect(ids(deriveFilteredSource(talks, cubit.state))).toEqual([2]);
+    reopenedOverTheNextProgramme(cubit);
+    expect(ids(deriveFilteredSource(nextProgramme, cubit.state))).toEqual([2]);
   });
 });

@@ -67,18 +67,24 @@ export class FilterCubit extends Cubit<FilterState> {
     this.emit(this.state.copyWith({ tempFilterEntity: filter.copyWith({}) }));
   }
 
-  /** Applies the edited filter; one that narrows nothing switches the filter off. */
+  /**
+   * Applies the edited filter; one that narrows nothing switches the filter off. A time range
+   * that covers the whole scale is applied as no time range at all: whether the filter narrows
+   * the time is settled now, so a later scale (another programme) cannot make it hide talks.
+   */
   filtersApplies(): void {
     const { tempFilterEntity, minScaleValue, maxScaleValue } = this.state;
-    const narrowsNothing =
-      tempFilterEntity.setSections.length === 0 &&
-      !(tempFilterEntity.minTimeInitial > minScaleValue) &&
-      !(tempFilterEntity.maxTimeInitial < maxScaleValue);
+    const { minTimeInitial: min, maxTimeInitial: max } = tempFilterEntity;
+    const narrowsTime = min !== 0 && max !== 0 && (min > minScaleValue || max < maxScaleValue);
+    const narrowsNothing = tempFilterEntity.setSections.length === 0 && !narrowsTime;
+    const applied = narrowsTime
+      ? tempFilterEntity
+      : tempFilterEntity.copyWith({ minTimeInitial: 0, maxTimeInitial: 0 });
     this.emit(
       this.state.copyWith(
         narrowsNothing
           ? { isActive: false, activeFilterEntity: FilterEntity.empty }
-          : { isActive: true, activeFilterEntity: tempFilterEntity.copyWith({}) },
+          : { isActive: true, activeFilterEntity: applied.copyWith({}) },
       ),
     );
   }

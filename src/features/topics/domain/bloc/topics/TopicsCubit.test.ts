@@ -6,6 +6,7 @@ import { ConnectionCheckerStore } from '@/app/domain/ConnectionCheckerStore';
 import { FilterCubit } from '@/features/filters/domain/FilterCubit';
 import { FilterEntity } from '@/features/filters/domain/FilterEntity';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
+import { Cubit } from '@/platform/bloc';
 import { PersistedStorage } from '@/platform/bloc/PersistedStorage';
 import { locator } from '@/platform/registry/Locator';
 import { MemoryStateBackend } from '@/platform/storage/MemoryStateBackend';
@@ -16,6 +17,7 @@ import { FakeTopicsRepository } from '../../../testing/FakeTopicsRepository';
 import { section, timed, topic } from '../../../testing/fixtures';
 import { SectionEntity } from '../../entities/section/SectionEntity';
 import type { TopicEntity } from '../../entities/topic/TopicEntity';
+import { forgetFavouritesWhenSignedOut } from './forgetFavouritesWhenSignedOut';
 import { TopicsCubit } from './TopicsCubit';
 import { TopicsState } from './TopicsState';
 import { topicsStateToJson } from './TopicsStateJson';
@@ -391,13 +393,65 @@ describe('TopicsCubit', () => {
     });
   });
 
-  it('derives with the applied time range and lower-cases a raw query', async () => {
+  it('derives with the applied time range', async () => {
     const cubit = await loaded();
     filter.initMinMaxTime(programme);
     filter.updateTimeFilter(600, 765);
     filter.filtersApplies();
     expect(ids(cubit.timeFilter(programme))).toEqual([1, 2, 4]);
-    expect(cubit.compareTopicItem('TALK 3', programme[2])).toBe(true);
+  });
+
+  it("searches with the talks tab's raw text in any case, for the list and the section bar's counts", async () => {
+    const cubit = await loaded();
+    cubit.setSearchText('TALK 3');
+    await settle();
+    expect(ids(cubit.state.currentTopicList)).toEqual([3]);
+    expect(ids(cubit.getSearchedList(cubit.getFilteredSourceList(), cubit.state.searchText))).toEqual([3]);
+  });
+
+  describe('a sign-out', () => {
+    class Session extends Cubit<{ readonly userEntity: string | null }> {
+      constructor(userEntity: string | null) {
+        super({ userEntity });
+      }
+      signOut() {
+        this.emit({ userEntity: null });
+      }
+    }
+
+    function expectNoBookmarks(state: TopicsState) {
+      expect(state.sourceTopicList.map((t) => [t.inFavourite, t.favouriteId, t.loadingFavourite])).toEqual(
+        programme.map(() => [false, 0, false]),
+      );
+      expect(state.currentTopicList.every((t) => !t.inFavourite)).toBe(true);
+      expect(state.favouriteTopicList).toEqual([]);
+      expect(state.schedule).toEqual([]);
+    }
+
+    it("forgets the participant's bookmarks and keeps the talks, saved as well", async () => {
+      const cubit = await loaded();
+      const session = new Session('anna');
+      forgetFavouritesWhenSignedOut(session, cubit);
+      expect(ids(cubit.state.favouriteTopicList)).toEqual([2, 3]);
+
+      session.signOut();
+      await settle();
+
+      expect(ids(cubit.state.sourceTopicList)).toEqual([1, 2, 3, 4]);
+      expectNoBookmarks(cubit.state);
+      await openStore({ TopicsCubit: await saved() });
+      expectNoBookmarks(make().state);
+    });
+
+    it('leaves no bookmarks to a start without a session', async () => {
+      const first = await loaded();
+      await openStore({ TopicsCubit: await saved() });
+      expect(first.state.favouriteTopicList).toHaveLength(2);
+      const cubit = make();
+      forgetFavouritesWhenSignedOut(new Session(null), cubit);
+      await settle();
+      expectNoBookmarks(cubit.state);
+    });
   });
 
   describe('saved form', () => {
@@ -419,6 +473,27 @@ describe('TopicsCubit', () => {
           'sourceTopicList',
         ].sort(),
       );
+    });
+
+    it('restores a talk saved while its favourite request ran without its loading mark', async () => {
+      const first = await loaded();
+      repository.remove = () => new Promise(() => undefined); // the app is left while this runs
+      void first.deleteFavorites(21, 2);
+      expect(first.getTopicById(2)?.loadingFavourite).toBe(true);
+      await openStore({ TopicsCubit: await saved() });
+
+      const cubit = make();
+
+      const lists = [
+        cubit.state.sourceTopicList,
+        cubit.state.currentTopicList,
+        cubit.state.favouriteTopicList,
+      ];
+      expect(lists.flat().filter((t) => t.loadingFavourite)).toEqual([]);
+      expect(cubit.getTopicById(2)).toMatchObject({ inFavourite: true, favouriteId: 21 });
+      repository.remove = async () => true;
+      await cubit.deleteFavorites(21, 2);
+      expect(cubit.getTopicById(2)).toMatchObject({ inFavourite: false, favouriteId: 0 });
     });
 
     it('restores the saved programme without a load status, ready for favourites at once', async () => {

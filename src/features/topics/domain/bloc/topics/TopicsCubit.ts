@@ -275,6 +275,21 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
     );
   }
 
+  /** Drops the bookmarks of a participant who has signed out; the talks stay for offline reading. */
+  forgetFavourites(): void {
+    const unmarked = (topic: TopicEntity) =>
+      topic.copyWith({ inFavourite: false, loadingFavourite: false, favouriteId: 0 });
+    const { sourceTopicList, currentTopicList } = this.state;
+    this.emit(
+      this.state.copyWith({
+        sourceTopicList: sourceTopicList.map(unmarked),
+        currentTopicList: currentTopicList.map(unmarked),
+        favouriteTopicList: [],
+        schedule: [],
+      }),
+    );
+  }
+
   addToFavouritesLocally(favouriteId: number, topicId: number): void {
     const topic = this.getTopicById(topicId);
     if (!topic) return;

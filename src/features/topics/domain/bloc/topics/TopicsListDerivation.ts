@@ -7,14 +7,12 @@ import { minutesOfDay } from '../../TopicTime';
 type Predicate = (topic: TopicEntity) => boolean;
 
 /**
- * The time-of-day range a filter asks for, or null when it lets every talk through: either
- * bound unset, or a range covering the whole scale (a filter of sections alone carries the
- * full scale, and must not drop the talks whose time is not known yet).
+ * The time-of-day range a filter asks for, or null when it lets every talk through (either bound
+ * unset: an applied filter that covered the whole scale carries none, see `filtersApplies`).
  */
 function timePredicate(filter: FilterState): Predicate | null {
   const { minTimeInitial: min, maxTimeInitial: max } = filter.activeFilterEntity;
   if (min === 0 || max === 0) return null;
-  if (min <= filter.minScaleValue && max >= filter.maxScaleValue) return null;
   return (topic) => {
     const start = minutesOfDay(topic.startDateTime) ?? 0;
     const finish = minutesOfDay(topic.finishDateTime) ?? 0;

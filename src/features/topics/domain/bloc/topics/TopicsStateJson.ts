@@ -14,6 +14,12 @@ function readIndex(value: unknown, index: number): number {
 }
 
 const topics = (list: readonly TopicEntity[]) => list.map((topic) => topic.toJson());
+
+/** No request outlives the process: a talk saved while its favourite request ran comes back idle. */
+function restoredTopic(json: unknown): TopicEntity {
+  const topic = TopicEntity.fromJson(json);
+  return topic.loadingFavourite ? topic.copyWith({ loadingFavourite: false }) : topic;
+}
 const sections = (list: readonly SectionEntity[]) => list.map((section) => section.toJson());
 
 /** The saved programme, without its load status: a restored programme is neither loading nor failed. */
@@ -38,13 +44,13 @@ export function topicsStateFromJson(json: unknown): TopicsState {
   const r = jsonReader(json, reader);
   return new TopicsState({
     selectedSection: r.listOf('selectedSection', SectionEntity.fromJson),
-    sourceTopicList: r.listOf('sourceTopicList', TopicEntity.fromJson),
-    currentTopicList: r.listOf('currentTopicList', TopicEntity.fromJson),
-    favouriteTopicList: r.listOf('favouriteTopicList', TopicEntity.fromJson),
+    sourceTopicList: r.listOf('sourceTopicList', restoredTopic),
+    currentTopicList: r.listOf('currentTopicList', restoredTopic),
+    favouriteTopicList: r.listOf('favouriteTopicList', restoredTopic),
     asyncSnapshot: null,
     listSections: r.listOf('listSections', SectionEntity.fromJson),
     filteredSections: r.listOf('filteredSections', readIndex),
-    schedule: r.listOf('schedule', TopicEntity.fromJson),
+    schedule: r.listOf('schedule', restoredTopic),
     searchText: r.string('searchText'),
     currentIndexSection: r.int('currentIndexSection'),
     isNoConnectionError: r.bool('isNoConnectionError'),
