@@ -27,6 +27,10 @@ export const Assets = {
       'res/assets/svg/ic_arrow.svg',
       component(require('@res/assets/svg/ic_arrow.svg')),
     ),
+    icArrowRight: new SvgGenImage(
+      'res/assets/svg/ic_arrow_right.svg',
+      component(require('@res/assets/svg/ic_arrow_right.svg')),
+    ),
     icBookmarkOff: new SvgGenImage(
       'res/assets/svg/ic_bookmark_off.svg',
       component(require('@res/assets/svg/ic_bookmark_off.svg')),
@@ -55,6 +59,14 @@ export const Assets = {
       'res/assets/svg/ic_close.svg',
       component(require('@res/assets/svg/ic_close.svg')),
     ),
+    icCurrentTopicActive: new SvgGenImage(
+      'res/assets/svg/ic_current_topic_active.svg',
+      component(require('@res/assets/svg/ic_current_topic_active.svg')),
+    ),
+    icCurrentTopicInactive: new SvgGenImage(
+      'res/assets/svg/ic_current_topic_inactive.svg',
+      component(require('@res/assets/svg/ic_current_topic_inactive.svg')),
+    ),
     icDoc: new SvgGenImage('res/assets/svg/ic_doc.svg', component(require('@res/assets/svg/ic_doc.svg'))),
     icEdit: new SvgGenImage('res/assets/svg/ic_edit.svg', component(require('@res/assets/svg/ic_edit.svg'))),
     icFaq: new SvgGenImage('res/assets/svg/ic_faq.svg', component(require('@res/assets/svg/ic_faq.svg'))),
@@ -62,7 +74,47 @@ export const Assets = {
       'res/assets/svg/ic_filter.svg',
       component(require('@res/assets/svg/ic_filter.svg')),
     ),
+    icGoodAnswersActive: new SvgGenImage(
+      'res/assets/svg/ic_good_answers_active.svg',
+      component(require('@res/assets/svg/ic_good_answers_active.svg')),
+    ),
+    icGoodAnswersInactive: new SvgGenImage(
+      'res/assets/svg/ic_good_answers_inactive.svg',
+      component(require('@res/assets/svg/ic_good_answers_inactive.svg')),
+    ),
     icInfo: new SvgGenImage('res/assets/svg/ic_info.svg', component(require('@res/assets/svg/ic_info.svg'))),
+    icInformationReportActive: new SvgGenImage(
+      'res/assets/svg/ic_information_report_active.svg',
+      component(require('@res/assets/svg/ic_information_report_active.svg')),
+    ),
+    icInformationReportInactive: new SvgGenImage(
+      'res/assets/svg/ic_information_report_inactive.svg',
+      component(require('@res/assets/svg/ic_information_report_inactive.svg')),
+    ),
+    icInterestingPresentationActive: new SvgGenImage(
+      'res/assets/svg/ic_interesting_presentation_active.svg',
+      component(require('@res/assets/svg/ic_interesting_presentation_active.svg')),
+    ),
+    icInterestingPresentationInactive: new SvgGenImage(
+      'res/assets/svg/ic_interesting_presentation_inactive.svg',
+      component(require('@res/assets/svg/ic_interesting_presentation_inactive.svg')),
+    ),
+    icManyExamplesActive: new SvgGenImage(
+      'res/assets/svg/ic_many_examples_active.svg',
+      component(require('@res/assets/svg/ic_many_examples_active.svg')),
+    ),
+    icManyExamplesInactive: new SvgGenImage(
+      'res/assets/svg/ic_many_examples_inactive.svg',
+      component(require('@res/assets/svg/ic_many_examples_inactive.svg')),
+    ),
+    icMaterialPracticeActive: new SvgGenImage(
+      'res/assets/svg/ic_material_practice_active.svg',
+      component(require('@res/assets/svg/ic_material_practice_active.svg')),
+    ),
+    icMaterialPracticeInactive: new SvgGenImage(
+      'res/assets/svg/ic_material_practice_inactive.svg',
+      component(require('@res/assets/svg/ic_material_practice_inactive.svg')),
+    ),
     icMyPlanActive: new SvgGenImage(
       'res/assets/svg/ic_my_plan_active.svg',
       component(require('@res/assets/svg/ic_my_plan_active.svg')),
@@ -131,6 +183,10 @@ export const Assets = {
     icVelundraInactive: new SvgGenImage(
       'res/assets/svg/ic_velundra_inactive.svg',
       component(require('@res/assets/svg/ic_velundra_inactive.svg')),
+    ),
+    icWarning: new SvgGenImage(
+      'res/assets/svg/ic_warning.svg',
+      component(require('@res/assets/svg/ic_warning.svg')),
     ),
     imgCompleteRestore: new SvgGenImage(
       'res/assets/svg/img_complete_restore.svg',

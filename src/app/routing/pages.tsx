@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { RootScreen } from '@/app/presentation/screens/RootScreen';
 import { ChatsScreen } from '@/features/chat/presentation/chats/ChatsScreen';
+import { DetailsTopicPage } from '@/features/details_topic/presentation/DetailsTopicPage';
 import { FAQScreen } from '@/features/faq/presentation/FAQScreen';
 import { PromoVelundraScreen } from '@/features/main/presentation/PromoVelundraScreen';
 import { DoneEditProfileScreen } from '@/features/profile/presentation/screens/DoneEditProfileScreen';
@@ -29,7 +30,7 @@ export const routePages: Readonly<Record<string, ComponentType>> = {
   QrScannerRoute: EmptyPage,
 
   VelundraRoute: VelundraScreen,
-  DetailsTopicRoute: EmptyPage,
+  DetailsTopicRoute: DetailsTopicPage,
   JobsListRoute: EmptyPage,
   JobDetailedRoute: EmptyPage,
   PromoVelundraRoute: PromoVelundraScreen,

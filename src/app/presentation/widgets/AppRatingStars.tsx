@@ -69,6 +69,7 @@ export function AppRatingStars({
             ]}
             testID={`rating-star-${index + 1}`}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
             {star.svg({ color: active ? activeColor : inactiveColor, width: starSize, height: starSize })}
           </Pressable>

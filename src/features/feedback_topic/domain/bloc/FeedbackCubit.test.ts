@@ -1,47 +1,13 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
-import { deferred } from '../../../../../jest/deferred';
 import { FeedbackEntity } from '../entities/FeedbackEntity';
-import type { FeedbackTopicRepository } from '../repository/FeedbackTopicRepository';
 import { FeedbackCubit } from './FeedbackCubit';
 import { FeedbackState } from './FeedbackState';
-
-type Reply = ReturnType<typeof deferred<FeedbackEntity>>;
-
-/** A repository whose every answer the test gives by hand, request by request. */
-class HeldRepository implements FeedbackTopicRepository {
-  readonly loads: { topicId: string; reply: Reply }[] = [];
-  readonly sends: { topicId: string; feedback: FeedbackEntity; reply: Reply }[] = [];
-
-  fetchMyRatesInTopic(topicId: string): Promise<FeedbackEntity> {
-    const reply = deferred<FeedbackEntity>();
-    this.loads.push({ topicId, reply });
-    return reply.promise;
-  }
-
-  sendRatesInTopic(topicId: string, feedback: FeedbackEntity): Promise<FeedbackEntity> {
-    const reply = deferred<FeedbackEntity>();
-    this.sends.push({ topicId, feedback, reply });
-    return reply.promise;
-  }
-}
+import { HeldFeedbackRepository, notFound } from '../../testing/HeldFeedbackRepository';
 
 const fourStars = FeedbackEntity.empty.copyWith({ rates: 4, charismatic: true, comment: 'Хорошо' });
 const twoStars = FeedbackEntity.empty.copyWith({ rates: 2 });
 
-function notFound(): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Not found', 'ERR_BAD_REQUEST', config, null, {
-    status: 404,
-    statusText: 'Not Found',
-    data: { detail: 'Not found.' },
-    headers: {},
-    config,
-  });
-}
-
 function setUp() {
-  const repository = new HeldRepository();
+  const repository = new HeldFeedbackRepository();
   const cubit = new FeedbackCubit(repository);
   const states: FeedbackState[] = [];
   cubit.listen((state) => states.push(state));
