@@ -190,9 +190,10 @@ journey('a double tap on the bar returns the talks tab from a talk to its list',
     .getByTestId(/^topic-card-\d+$/)
     .first()
     .tap();
-  await session.waitForTestId('page-DetailsTopicRoute');
+  const details = session.page.getByTestId(/^details-topic-\d+$/);
+  await details.waitFor({ state: 'visible' });
   await doubleTap(session, 'tab-TopicsTab');
-  await session.byTestId('page-DetailsTopicRoute').waitFor({ state: 'detached' });
+  await details.waitFor({ state: 'detached' });
   assert.ok(
     await session.page
       .getByTestId(/^topic-card-\d+$/)
