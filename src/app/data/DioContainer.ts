@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { AppConfig } from '@/app/enviroment/AppConfig';
+import { inspectCustom } from '@/platform/printedForm';
 
 import {
   installInterceptorList,
@@ -40,5 +41,17 @@ export class DioContainer {
   /** The list as it stands, in order. */
   get interceptorList(): readonly HttpInterceptor[] {
     return this.interceptors;
+  }
+
+  toString(): string {
+    return `DioContainer(baseUrl: ${this.dio.defaults.baseURL}, interceptors: [${this.interceptors.map(String).join(', ')}])`;
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+
+  [inspectCustom](): string {
+    return this.toString();
   }
 }

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { AppConfig } from '@/app/enviroment/AppConfig';
+import { inspectCustom } from '@/platform/printedForm';
 
 import { apiBaseUrl, createHttpClient, type HttpClientOptions } from './http/createHttpClient';
 
@@ -16,5 +17,17 @@ export class DioContainerTokens {
       baseURL: options?.baseURL ?? apiBaseUrl(config),
       timeouts: options?.timeouts,
     });
+  }
+
+  toString(): string {
+    return `DioContainerTokens(baseUrl: ${this.dio.defaults.baseURL})`;
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+
+  [inspectCustom](): string {
+    return this.toString();
   }
 }

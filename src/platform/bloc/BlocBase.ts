@@ -1,5 +1,7 @@
 import { dequal } from 'dequal';
 
+import { inspectCustom } from '../printedForm';
+
 export type StateListener<S> = (state: S) => void;
 
 export interface Subscription {
@@ -67,6 +69,19 @@ export abstract class BlocBase<S> {
 
   /** Receives failures that must not escape the holder. */
   onError(_error: unknown): void {}
+
+  /** Printed forms show the state's own text form, never the holder's clients, stores or secrets. */
+  toString(): string {
+    return `${this.constructor.name}(state: ${String(this.current)})`;
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+
+  [inspectCustom](): string {
+    return this.toString();
+  }
 
   close(): void {
     if (this.closedFlag) return;

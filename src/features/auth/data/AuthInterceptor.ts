@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import type { HttpInterceptor } from '@/app/data/DioContainer';
+import { inspectCustom } from '@/platform/printedForm';
 
 import type { AuthApi } from './AuthApi';
 import type { OneAtATime } from './OneAtATime';
@@ -93,7 +94,7 @@ export class AuthInterceptor implements HttpInterceptor {
     return this.toString();
   }
 
-  [Symbol.for('nodejs.util.inspect.custom')](): string {
+  [inspectCustom](): string {
     return this.toString();
   }
 }

@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 
 import type { SessionTokens } from '@/features/auth/domain/entities/UserEntity';
+import { inspectCustom } from '@/platform/printedForm';
 import { createSecureStorage } from '@/platform/secure_storage/createSecureStorage';
 import type { SecureStorage } from '@/platform/secure_storage/SecureStorage';
 
@@ -62,6 +63,18 @@ export class SessionTokenStorage {
     } finally {
       this.writing = false;
     }
+  }
+
+  toString(): string {
+    return `SessionTokenStorage(held: ${this.held === 'unknown' ? 'unknown' : this.held.tokens === null ? 'none' : '<redacted>'})`;
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+
+  [inspectCustom](): string {
+    return this.toString();
   }
 
   private async removeBoth(): Promise<void> {

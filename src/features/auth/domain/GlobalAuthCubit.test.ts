@@ -15,6 +15,7 @@ import {
   type Session,
 } from '../testing/sessionFixture';
 import { startStandInApi, type StandInApi } from '../../../../jest/standInApi';
+import { SessionTokenStorage } from '../data/SessionTokenStorage';
 import { GlobalAuthState } from './GlobalAuthState';
 import { userRecordKeys } from './entities/UserEntity';
 
@@ -347,29 +348,51 @@ describe('session operations', () => {
 });
 
 describe('printed forms', () => {
-  it('never show the tokens, while equality still compares them', async () => {
-    const { cubit } = await signedIn();
+  const forms = (value: unknown) => [
+    String(value),
+    JSON.stringify(value),
+    inspect(value, { depth: 10 }),
+    inspect({ nested: [value] }, { depth: 10 }),
+  ];
+  const secretsOf = (tokens: { access: string; refresh: string }) => [
+    tokens.access,
+    tokens.refresh,
+    demo.phone.slice(1),
+    demo.booking,
+  ];
+
+  it('never show a token, the phone or the booking number, while equality still compares them', async () => {
+    const device = newDevice();
+    const { cubit, dioContainer } = await signedIn(device);
     const state = cubit.state;
     const user = state.userEntity!;
-    const printed = [
-      String(user),
-      String(state),
-      JSON.stringify(user),
-      JSON.stringify(state),
-      inspect(user),
-      inspect(state),
-      inspect({ nested: [state] }, { depth: 5 }),
-    ];
-    for (const text of printed) {
-      expect(text).not.toContain(user.access);
-      expect(text).not.toContain(user.refresh);
+    const tokenStorage = new SessionTokenStorage(device.secure);
+    expect(tokenStorage.read()).toEqual(user.tokens);
+    const holders = [user, state, cubit, dioContainer, dioContainer.interceptorList[0], tokenStorage];
+    for (const text of holders.flatMap(forms)) {
+      for (const secret of secretsOf(user.tokens)) expect(text).not.toContain(secret);
     }
     expect(String(user)).toContain('refresh: <redacted>, access: <redacted>, username: anna.sokolova');
+    expect(String(user)).toContain('phone: <redacted>, patronymic: Игоревна');
     expect(String(state)).toMatch(/^GlobalAuthState\(userEntity: UserEntity\(refresh: <redacted>/);
+    expect(String(cubit)).toMatch(/\(state: GlobalAuthState\(userEntity: UserEntity\(/);
+    expect(String(dioContainer)).toMatch(/interceptors: \[AuthInterceptor\(token: <redacted>\)\]\)$/);
 
     const rotated = user.copyWith({ access: 'acc_other' });
     expect(rotated.equals(user)).toBe(false);
     expect(String(rotated)).toBe(String(user));
     expect(state.copyWith({ userEntity: rotated }).equals(state)).toBe(false);
+  });
+
+  it('of a failed sign-in leave out the request that carried the phone and the booking number', async () => {
+    const { cubit } = await start(newDevice());
+    await cubit.signIn(demo.booking, '+79990000000');
+    expect(AsyncSnapshot.hasError(cubit.state.asyncSnapshot)).toBe(true);
+
+    for (const text of [...forms(cubit.state), ...forms(cubit)]) {
+      expect(text).not.toContain('79990000000');
+      expect(text).not.toContain(demo.booking);
+    }
+    expect(String(cubit.state)).toContain('AxiosError: Request failed with status code 403');
   });
 });

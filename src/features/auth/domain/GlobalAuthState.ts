@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
+import { inspectCustom } from '@/platform/printedForm';
 
 import type { UserEntity } from './entities/UserEntity';
 
@@ -42,7 +43,12 @@ export class GlobalAuthState implements GlobalAuthStateFields {
     return `GlobalAuthState(userEntity: ${this.userEntity?.toString() ?? 'null'}, asyncSnapshot: ${AsyncSnapshot.toString(this.asyncSnapshot)})`;
   }
 
-  [Symbol.for('nodejs.util.inspect.custom')](): string {
+  /** A printed form only (the saved form is the session record): the failure's request stays out. */
+  toJSON(): string {
+    return this.toString();
+  }
+
+  [inspectCustom](): string {
     return this.toString();
   }
 }

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 
+import { inspectCustom } from '@/platform/printedForm';
 import type { JsonMap } from '@/platform/storage/Json';
 
 export interface UserEntityFields {
@@ -36,6 +37,9 @@ export type UserProfileFields = Omit<UserEntityFields, keyof SessionTokens>;
 
 const secretNames = ['refresh', 'access'] as const satisfies readonly (keyof SessionTokens)[];
 
+/** Never printed: the tokens, and the phone number that signs a participant in. */
+const unprintedNames: readonly string[] = [...secretNames, 'phone'];
+
 /** The keys of the session record's user object, in order; every one is required. */
 export const userRecordKeys = [
   'username',
@@ -62,7 +66,7 @@ const fieldNames = [...secretNames, ...userRecordKeys] as const;
 
 const REDACTED = '<redacted>';
 
-/** The signed-in participant, tokens included; the tokens never show in any printed form. */
+/** The signed-in participant, tokens included; the tokens and the phone never show in any printed form. */
 export class UserEntity implements UserEntityFields {
   readonly refresh: string;
   readonly access: string;
@@ -124,12 +128,12 @@ export class UserEntity implements UserEntityFields {
     return `UserEntity(${fieldNames.map((name) => `${name}: ${this.printed(name)}`).join(', ')})`;
   }
 
-  /** What JSON.stringify, crash reports and navigation state see: the tokens redacted. */
+  /** What JSON.stringify and crash reports see: the tokens and the phone redacted. */
   toJSON(): Record<string, string | boolean> {
     return Object.fromEntries(fieldNames.map((name) => [name, this.printed(name)]));
   }
 
-  [Symbol.for('nodejs.util.inspect.custom')](): string {
+  [inspectCustom](): string {
     return this.toString();
   }
 
@@ -158,7 +162,7 @@ export class UserEntity implements UserEntityFields {
   }
 
   private printed(name: (typeof fieldNames)[number]): string | boolean {
-    return (secretNames as readonly string[]).includes(name) ? REDACTED : this[name];
+    return unprintedNames.includes(name) ? REDACTED : this[name];
   }
 }
 

@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { InvalidResponseException } from '@/app/data/InvalidResponseException';
@@ -452,6 +454,23 @@ describe('TopicsCubit', () => {
       await settle();
       expectNoBookmarks(cubit.state);
     });
+  });
+
+  it('prints a failed load without the request, whose header carried the bearer token', async () => {
+    const config = { headers: new AxiosHeaders({ Authorization: 'Bearer acc_secret' }), data: '{}' };
+    repository.sections = () =>
+      Promise.reject(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config));
+    const cubit = make();
+    await cubit.fetchTopics();
+    expect(AsyncSnapshot.hasError(cubit.state.asyncSnapshot)).toBe(true);
+
+    const printed = [cubit.state, cubit].flatMap((value) => [
+      String(value),
+      JSON.stringify(value),
+      inspect(value, { depth: 10 }),
+    ]);
+    for (const text of printed) expect(text).not.toContain('acc_secret');
+    expect(String(cubit.state)).toContain('AxiosError: Request failed with status code 500');
   });
 
   describe('saved form', () => {

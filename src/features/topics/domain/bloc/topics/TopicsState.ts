@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
+import { inspectCustom } from '@/platform/printedForm';
 
 import type { SectionEntity } from '../../entities/section/SectionEntity';
 import type { TopicEntity } from '../../entities/topic/TopicEntity';
@@ -95,5 +96,14 @@ export class TopicsState implements TopicsStateFields {
       `currentIndexSection: ${this.currentIndexSection}, isNoConnectionError: ${this.isNoConnectionError}, ` +
       `isScrollFromGesture: ${this.isScrollFromGesture})`
     );
+  }
+
+  /** A printed form only (the saved form is `topicsStateToJson`): a failed load's request stays out. */
+  toJSON(): string {
+    return this.toString();
+  }
+
+  [inspectCustom](): string {
+    return this.toString();
   }
 }
