@@ -38,6 +38,7 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [...quietFlags, ...(asRoot ? ['--no-sandbox'] : [])],
+    // A camera that journeys can grant: Chromium's test pattern in place of a real device.
+    args: [...quietFlags, '--use-fake-device-for-media-stream', ...(asRoot ? ['--no-sandbox'] : [])],
   });
 }

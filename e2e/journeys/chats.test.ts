@@ -150,5 +150,5 @@ journey('without chats, the tab shows how to start one and leads to the scanner'
   await session.waitForTestId('empty-chats');
   await session.screenshot('chats--empty');
   await session.tapTestId('empty-chats-scanner');
-  await session.waitForTestId('page-QrScannerRoute');
+  await session.waitForTestId('qr-scanner-screen');
 });

@@ -406,7 +406,7 @@ journey(
     assert.equal(await retried(), 1, 'the retry loads once');
 
     await session.tapTestId('velundra-scanner');
-    await session.waitForTestId('page-QrScannerRoute');
+    await session.waitForTestId('qr-scanner-screen');
     assert.equal(
       new URL(session.page.url()).pathname,
       '/qr-scanner-screen',

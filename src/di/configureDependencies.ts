@@ -25,6 +25,7 @@ import { FilterCubit } from '@/features/filters/domain/FilterCubit';
 import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
 import { VelundraRouteGuard } from '@/features/main/presentation/VelundraRouteGuard';
 import { InactivePushRepository, PushRepository } from '@/features/push_notification/domain/PushRepository';
+import { QrScannerCubit } from '@/features/scanner/domain/QrScannerCubit';
 import { RestoreNumberNetworkRepository } from '@/features/restore_number/data/repository/RestoreNumberNetworkRepository';
 import { RestoreNumberRepository } from '@/features/restore_number/domain/repository/RestoreNumberRepository';
 import { DocumentNetworkRepository } from '@/features/documents/data/repository/DocumentNetworkRepository';
@@ -55,6 +56,7 @@ import { UpdateNetworkRepository } from '@/features/update/data/repository/Updat
 import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
 import { UpdateRepository } from '@/features/update/domain/repository/UpdateRepository';
 import { PreferencesStore } from '@/platform/PreferencesStore';
+import { createCameraPermission } from '@/platform/camera/createCameraPermission';
 import { createReachabilityChecker } from '@/platform/reachability/createReachabilityChecker';
 import { locator, type Locator } from '@/platform/registry/Locator';
 
@@ -154,6 +156,11 @@ export async function configureDependencies(
         registry.get(PushRepository),
         new SessionChanges(registry.get(GlobalAuthCubit)),
       ),
+  );
+  // Each scanner page makes its own and closes it when it goes away.
+  registry.registerFactory(
+    QrScannerCubit,
+    () => new QrScannerCubit(registry.get(ChatsRepository), createCameraPermission()),
   );
   registry.registerFactory(OnRefreshChatEvent, () => new OnRefreshChatEvent(() => registry.get(ChatsCubit)));
   registry.registerLazySingleton(DocumentBloc, () => new DocumentBloc(registry.get(DocumentRepository)));

@@ -15,6 +15,7 @@ import {
   MyPlanTab,
   OrderingTicketsRoute,
   ProfileRoute,
+  ProfileTab,
   PromoVelundraRoute,
   TopicsTab,
   VelundraRoute,
@@ -144,6 +145,21 @@ describe('AppRouter', () => {
     expect(tabStacks(router).TopicsTab).toEqual(['TopicsRoute', 'DetailsTopicRoute']);
     await step(() => router.popToRoot(TopicsTab));
     expect(tabStacks(router).TopicsTab).toEqual(['TopicsRoute']);
+  });
+
+  it('reaches a tab and a page of a tab stack while a root-stack page covers the tabs, closing it', async () => {
+    const router = new AppRouter();
+    await renderApp(router);
+    await step(() => router.push(OrderingTicketsRoute));
+    await step(() => router.navigate(ProfileTab));
+    expect(rootStack(router)).toEqual(['RootRoute']);
+    expect(activeTab(router)).toBe('ProfileTab');
+
+    await step(() => router.push(OrderingTicketsRoute));
+    await step(() => router.navigate(new DetailsTopicRoute({ topic })));
+    expect(rootStack(router)).toEqual(['RootRoute']);
+    expect(activeTab(router)).toBe('VelundraTab');
+    expect(tabStacks(router).VelundraTab).toEqual(['VelundraRoute', 'DetailsTopicRoute']);
   });
 
   it('asks the home guard at every visit; a refusal pushes another page onto the home stack', async () => {

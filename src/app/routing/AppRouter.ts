@@ -167,18 +167,24 @@ export class AppRouter {
       this.dispatchTo(open, CommonActions.navigate(name, params, { pop: true }));
       return;
     }
-    const tabsState = this.tabsState();
+    // The shell's tabs, also while pages of the root stack cover them.
+    const tabsState = this.shellTabsState();
     const tab = tabs.find((t) => t.tab.routeName === name || t.stack?.some((r) => r.name === name));
     if (tabsState && tab) {
-      const root = this.rootState();
-      if (root.routes[root.index]?.name !== RootRoute.routeName) {
-        this.dispatchTo(root, StackActions.popTo(RootRoute.routeName));
-      }
+      this.closeRootPages();
       const nested = tab.tab.routeName === name ? undefined : { screen: name, params, pop: true };
       this.dispatchTo(tabsState, CommonActions.navigate(tab.tab.routeName, nested, { pop: true }));
       return;
     }
     throw new Error(`No open navigator declares ${name}`);
+  }
+
+  /** Closes every page of the root stack above the app shell. */
+  closeRootPages(): void {
+    const root = this.rootState();
+    if (root.routes[root.index]?.name !== RootRoute.routeName) {
+      this.dispatchTo(root, StackActions.popTo(RootRoute.routeName));
+    }
   }
 
   /** Whether the top-most page can be popped. */
@@ -280,6 +286,11 @@ export class AppRouter {
 
   private tabsState(): NavigationState | undefined {
     return this.focusedChain().find((state) => state.type === 'tab');
+  }
+
+  private shellTabsState(): NavigationState | undefined {
+    const shell = this.rootState().routes.find((route) => route.name === RootRoute.routeName)?.state;
+    return shell?.type === 'tab' && shell.key !== undefined ? (shell as NavigationState) : undefined;
   }
 
   private dispatchTo(state: NavigationState, action: NavigationAction): void {

@@ -9,6 +9,7 @@ import { DoneEditProfileScreen } from '@/features/profile/presentation/screens/D
 import { EditProfilePage } from '@/features/profile/presentation/screens/EditProfilePage';
 import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
 import { VelundraScreen } from '@/features/main/presentation/VelundraScreen';
+import { QrScannerScreen } from '@/features/scanner/presentation/QrScannerScreen';
 import { RestoreNumberScreen } from '@/features/restore_number/presentation/RestoreNumberScreen';
 import { SuccessRestoreScreen } from '@/features/restore_number/presentation/SuccessRestoreScreen';
 import { TopicsScreen } from '@/features/topics/presentation/screens/TopicsScreen';
@@ -27,7 +28,7 @@ export const routePages: Readonly<Record<string, ComponentType>> = {
   AboutTicketRoute: EmptyPage,
   SuccessPaymentRoute: EmptyPage,
   FailPaymentRoute: EmptyPage,
-  QrScannerRoute: EmptyPage,
+  QrScannerRoute: QrScannerScreen,
 
   VelundraRoute: VelundraScreen,
   DetailsTopicRoute: DetailsTopicPage,
