@@ -55,6 +55,10 @@ export const Assets = {
       'res/assets/svg/ic_chevron_left.svg',
       component(require('@res/assets/svg/ic_chevron_left.svg')),
     ),
+    icCircleClose: new SvgGenImage(
+      'res/assets/svg/ic_circle_close.svg',
+      component(require('@res/assets/svg/ic_circle_close.svg')),
+    ),
     icClose: new SvgGenImage(
       'res/assets/svg/ic_close.svg',
       component(require('@res/assets/svg/ic_close.svg')),

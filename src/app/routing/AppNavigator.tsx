@@ -37,6 +37,13 @@ const Tabs = createBottomTabNavigator();
 // Pages draw their own app bars; transitions stay the platform's default.
 const pageOptions: NativeStackNavigationOptions = { headerShown: false };
 
+// A dialog appears at once and leaves the pages beneath it as they were.
+const dialogOptions: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'none' };
+
+function plainPageOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+  return (route.params as RouteParams | undefined)?.dialog ? dialogOptions : {};
+}
+
 type Listeners = (props: {
   route: RouteProp<ParamListBase>;
 }) => ScreenListeners<NavigationState, EventMapBase>;
@@ -158,7 +165,11 @@ export function AppRouterDelegate() {
             {rootStackRoutes.map((route) => (
               <RootStack.Screen key={route.name} name={route.name} component={pageOf(route)} />
             ))}
-            <RootStack.Screen name={plainPageRouteName} component={PlainPageView} />
+            <RootStack.Screen
+              name={plainPageRouteName}
+              component={PlainPageView}
+              options={plainPageOptions}
+            />
           </RootStack.Navigator>
         </View>
       </MainTabsContext.Provider>

@@ -155,6 +155,35 @@ export class AppRouter {
   }
 
   /**
+   * Opens a page above everything on the root stack as a full-screen dialog. `closed` settles
+   * when the page is removed, by the back action or otherwise.
+   */
+  pushRootDialog(page: PlainPage): { readonly key: string; readonly closed: Promise<void> } {
+    const root = this.rootState();
+    const pushed = this.pushRoute(root, plainPageRouteName, {
+      page: new RouteData(page),
+      dialog: true,
+    });
+    if (pushed === null) throw new Error('The dialog did not open');
+    return pushed;
+  }
+
+  /** Removes these pages from the root stack, wherever they stand; the others stay as they are. */
+  removeRootPages(keys: readonly string[]): void {
+    if (!this.navigationRef.isReady()) return;
+    const root = this.rootState();
+    const routes = root.routes.filter((route) => !keys.includes(route.key));
+    if (routes.length === root.routes.length) return;
+    this.dispatchTo(root, CommonActions.reset({ ...root, routes, index: routes.length - 1 }));
+  }
+
+  /** Closes every page above the root stack's first route. */
+  popRootToFirst(): void {
+    const root = this.rootState();
+    if (root.routes.length > 1) this.dispatchTo(root, StackActions.popToTop());
+  }
+
+  /**
    * Goes to a route: within the open stacks when one of them declares it, otherwise in the tab
    * that declares it (switching tabs; a tab route itself just switches). Pages above the route
    * in its stack close.
@@ -298,11 +327,20 @@ export class AppRouter {
   }
 
   private pushOnto(stack: NavigationState, name: string, params: RouteParams | undefined): Promise<void> {
+    return this.pushRoute(stack, name, params)?.closed ?? Promise.resolve();
+  }
+
+  /** The pushed page's key and its removal; none when the stack did not take the page. */
+  private pushRoute(
+    stack: NavigationState,
+    name: string,
+    params: RouteParams | undefined,
+  ): { key: string; closed: Promise<void> } | null {
     this.dispatchTo(stack, StackActions.push(name, params));
     const updated = this.findState(this.navigationRef.getRootState(), stack.key);
     const pushed = updated?.routes[updated.routes.length - 1];
-    if (!pushed || pushed.key === stack.routes[stack.routes.length - 1]?.key) return Promise.resolve();
-    return this.untilRemoved(pushed.key);
+    if (!pushed || pushed.key === stack.routes[stack.routes.length - 1]?.key) return null;
+    return { key: pushed.key, closed: this.untilRemoved(pushed.key) };
   }
 
   private findState(state: State | undefined, key: string): NavigationState | undefined {

@@ -23,6 +23,8 @@ export class RouteData<T> {
 export interface RouteParams {
   readonly args?: RouteData<object>;
   readonly page?: RouteData<PlainPage>;
+  /** The plain page shows as a full-screen dialog over the pages beneath. */
+  readonly dialog?: boolean;
 }
 
 /** A page pushed without a named route. */

@@ -8,16 +8,25 @@ import { nativeDriver } from './nativeDriver';
 
 /** The spinner's own size when its box leaves room for it. */
 const naturalSize = 36;
-const strokeWidth = 4;
+const naturalStroke = 4;
 
 export interface AppProgressIndicatorProps {
   readonly width?: number;
   readonly height?: number;
+  /** Fills the box instead of keeping the spinner's own size. */
+  readonly filled?: boolean;
+  readonly strokeWidth?: number;
 }
 
 /** A white circular spinner centred in a box of the given size; it shrinks to fit a smaller box. */
-export function AppProgressIndicator({ width, height }: AppProgressIndicatorProps) {
-  const size = Math.min(naturalSize, width ?? naturalSize, height ?? naturalSize);
+export function AppProgressIndicator({
+  width,
+  height,
+  filled = false,
+  strokeWidth = naturalStroke,
+}: AppProgressIndicatorProps) {
+  const largest = filled ? Infinity : naturalSize;
+  const size = Math.min(largest, width ?? naturalSize, height ?? naturalSize);
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { AppOfflineModeCard } from '@/app/presentation/widgets/AppOfflineModeCar
 import { AppRefreshIndicator } from '@/app/presentation/widgets/AppRefreshIndicator';
 import { useAppRouter } from '@/app/routing/AppRouterContext';
 import { QrScannerRoute } from '@/app/routing/routes';
+import { StoryPreviewList } from '@/features/stories/presentation/StoryPreviewList';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { Assets } from '@/generated/assets.gen';
 import { useBloc, useBlocSelector } from '@/platform/bloc';
@@ -51,7 +52,7 @@ export function VelundraScreen() {
             </>
           ) : (
             <>
-              {/* The stories strip (StoryPreviewList) */}
+              <StoryPreviewList />
               {gap(30)}
               {/* The schedule preview (Schedule) */}
               {gap(30)}
