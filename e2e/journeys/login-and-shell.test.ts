@@ -275,12 +275,17 @@ journey(
     await session.waitForTestId('login-screen');
     await session.screenshot('login-and-shell--signed-out');
     const traffic = await session.dev.requests();
+    // The home tab's own loads go out beside the programme's and are refused with it.
     assert.deepEqual(
-      traffic
-        .filter((r) => r.headers.authorization !== undefined || r.path === refreshPath)
-        .map((r) => r.path),
+      traffic.filter((r) => r.path === sectionsPath || r.path === refreshPath).map((r) => r.path),
       [sectionsPath, refreshPath],
       traffic.map((r) => `${r.method} ${r.path}`).join(', '),
+    );
+    const authorised = traffic.filter((r) => r.headers.authorization !== undefined && r.path !== refreshPath);
+    assert.equal(
+      new Set(authorised.map((r) => r.path)).size,
+      authorised.length,
+      'nothing refused is repeated',
     );
     assert.equal(await session.byTestId('login-phone').inputValue(), '', 'the sign-in starts empty');
   },
