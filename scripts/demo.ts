@@ -1,8 +1,10 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { demoParticipant } from '../dev-api/src/seed/demoParticipant';
+import { demoParticipants } from '../dev-api/src/seed/demoParticipant';
 import { closeOnStopSignal, startDevServers } from '../dev-api/src/servers';
+import { demoBanner } from './demoBanner';
+import { assertPortsFree } from './freePorts';
 import { repoRoot } from './lib';
 import { ensureWebExport } from './webExport';
 
@@ -21,6 +23,10 @@ async function main(): Promise<void> {
   const websitePort = Number(values['website-port']);
   const websiteUrl = `http://${host}:${websitePort}`;
 
+  await assertPortsFree(host, [
+    { port, option: '--port' },
+    { port: websitePort, option: '--website-port' },
+  ]);
   // The app and the API share one origin, so the build calls relative /api/... paths.
   await ensureWebExport(demoWebDir, { VELUNDRA_API_URL_PRODUCTION: '', VELUNDRA_WEBSITE: websiteUrl });
   const servers = await startDevServers({
@@ -31,18 +37,7 @@ async function main(): Promise<void> {
     testControls: false,
   });
 
-  const lines = [
-    '',
-    `Velundra demo:        ${servers.apiUrl}/`,
-    `Stand-in API:         ${servers.apiUrl}/api`,
-    `Organisers' website:  ${servers.websiteUrl}/`,
-    demoParticipant === undefined
-      ? 'Demo participant:     (sign-in is not available yet)'
-      : `Demo participant:     phone ${demoParticipant.phone}, booking number ${demoParticipant.bookingNumber}`,
-    '',
-    'Open the app in a browser with a phone-sized window. Press Ctrl+C to stop.',
-  ];
-  console.log(lines.join('\n'));
+  console.log(demoBanner({ app: servers.apiUrl, website: servers.websiteUrl }, demoParticipants()));
 
   closeOnStopSignal(servers);
 }

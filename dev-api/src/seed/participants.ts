@@ -45,7 +45,8 @@ const past: ConferenceRecord = {
   description: 'Прошлогодняя конференция: записи докладов доступны на сайте.',
 };
 
-function participants(): ParticipantRecord[] {
+/** Every seeded participant, as the server starts. */
+export function participants(): ParticipantRecord[] {
   return [
     {
       id: 1,
