@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, type Session } from '../harness';
+import { inkCentre, journey, type Session } from '../harness';
 import {
   isSectionShown,
   openTalksTab,
@@ -116,10 +116,17 @@ journey('a search by first and last name finds the talk, and "cancel" returns to
 journey('a search without a match says that nothing was found', async (session) => {
   await openTalksTab(session);
   await session.tapTestId('topics-search');
-  await (await session.waitForTestId('topics-search-input')).pressSequentially('zzqx');
+  // Capitals only: no descender pulls the text's ink below its line.
+  await (await session.waitForTestId('topics-search-input')).pressSequentially('ZZXW');
   await session.byText('Мы ничего не нашли').waitFor();
   assert.deepEqual(await shownTalkIds(session), []);
   await session.screenshot('talks-tab--nothing-found');
+
+  const text = await inkCentre(session.page, session.byTestId('topics-search-input'), 'white');
+  for (const icon of ['topics-search-icon', 'topics-search-clear']) {
+    const centre = await inkCentre(session.page, session.byTestId(icon), 'grey');
+    assert.ok(Math.abs(text - centre) <= 1.5, `the text (${text}) stands on the line of ${icon} (${centre})`);
+  }
   assert.deepEqual(session.browserErrors, []);
 });
 

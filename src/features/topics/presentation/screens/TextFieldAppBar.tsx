@@ -11,6 +11,9 @@ import { TopicsTextStyles } from '../theme/TopicsTextStyles';
 
 const grey = '#AAAAAA';
 const focusedOutline = '#808080';
+const borderWidth = 1;
+/** The height of one line of the field's 16 text in its font. */
+const textLine = 19.5;
 
 /**
  * The search field of the talks tab's app bar. It takes the focus when it appears, sends the
@@ -21,7 +24,11 @@ export function TextFieldAppBar() {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
-  const { w, h, r } = useScale();
+  const { w, h, r, sp } = useScale();
+  // The line sits on the field's bottom, 6 above its outer edge: an input given the field's whole
+  // height would centre its line instead (browsers, iOS), above the icons' line.
+  const lineHeight = sp(textLine);
+  const below = h(6) - borderWidth;
 
   useEffect(() => {
     input.current?.focus();
@@ -46,7 +53,10 @@ export function TextFieldAppBar() {
       ]}
       testID="topics-search-field"
     >
-      <View style={[styles.icon, { maxWidth: w(30), maxHeight: h(30), padding: w(6) }]}>
+      <View
+        style={[styles.icon, { maxWidth: w(30), maxHeight: h(30), padding: w(6) }]}
+        testID="topics-search-icon"
+      >
         {Assets.svg.icSearch.svg({ color: grey, width: w(18), height: h(18) })}
       </View>
       <TextInput
@@ -59,7 +69,11 @@ export function TextFieldAppBar() {
         placeholderTextColor={grey}
         cursorColor={grey}
         selectionColor={grey}
-        style={[TopicsTextStyles.actionsAppBar, styles.input, { paddingBottom: h(6) }]}
+        style={[
+          TopicsTextStyles.actionsAppBar,
+          styles.input,
+          { lineHeight, height: lineHeight + below, paddingBottom: below },
+        ]}
         autoCorrect={false}
         returnKeyType="search"
         testID="topics-search-input"
@@ -68,7 +82,7 @@ export function TextFieldAppBar() {
         onPress={clear}
         accessibilityRole="button"
         hitSlop={8}
-        style={{ marginLeft: w(20), marginBottom: h(1) }}
+        style={[styles.icon, { marginLeft: w(20), paddingBottom: h(1) }]}
         testID="topics-search-clear"
       >
         {Assets.svg.icClose.svg({ color: grey, width: h(20), height: h(20) })}
@@ -78,7 +92,7 @@ export function TextFieldAppBar() {
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', borderWidth: 1 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', borderWidth },
   focused: { borderColor: focusedOutline },
   unfocused: { borderColor: 'transparent' },
   icon: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
@@ -86,7 +100,6 @@ const styles = StyleSheet.create({
     flex: 1,
     // A browser's input asks for a width of its own; the field's row decides it instead.
     minWidth: 0,
-    height: '100%',
     paddingTop: 0,
     paddingHorizontal: 0,
     textAlignVertical: 'bottom',
