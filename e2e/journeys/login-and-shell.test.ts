@@ -159,7 +159,7 @@ journey(
       .first()
       .waitFor();
     await session.tapTestId('tab-MyPlanTab');
-    await session.waitForTestId('page-MyPlanRoute');
+    await session.waitForTestId('my-plan-screen');
     await session.tapTestId('tab-ChatsTab');
     await session.waitForTestId('chats-screen');
     await session.tapTestId('tab-ProfileTab');

@@ -5,6 +5,7 @@ import { ChatsScreen } from '@/features/chat/presentation/chats/ChatsScreen';
 import { DetailsTopicPage } from '@/features/details_topic/presentation/DetailsTopicPage';
 import { FAQScreen } from '@/features/faq/presentation/FAQScreen';
 import { PromoVelundraScreen } from '@/features/main/presentation/PromoVelundraScreen';
+import { MyPlanScreen } from '@/features/my_plan/presentation/MyPlanScreen';
 import { DoneEditProfileScreen } from '@/features/profile/presentation/screens/DoneEditProfileScreen';
 import { EditProfilePage } from '@/features/profile/presentation/screens/EditProfilePage';
 import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
@@ -37,7 +38,7 @@ export const routePages: Readonly<Record<string, ComponentType>> = {
   PromoVelundraRoute: PromoVelundraScreen,
   TopicsRoute: TopicsScreen,
   FiltersRoute: EmptyPage,
-  MyPlanRoute: EmptyPage,
+  MyPlanRoute: MyPlanScreen,
   ChatsTab: ChatsScreen,
   ProfileRoute: ProfileScreen,
   FAQRoute: FAQScreen,

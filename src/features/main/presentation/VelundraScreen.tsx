@@ -10,6 +10,7 @@ import { useAppRouter } from '@/app/routing/AppRouterContext';
 import { QrScannerRoute } from '@/app/routing/routes';
 import { StoryPreviewList } from '@/features/stories/presentation/StoryPreviewList';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
+import { Schedule } from '@/features/topics/presentation/widgets/schedule/Schedule';
 import { Assets } from '@/generated/assets.gen';
 import { useBloc, useBlocSelector } from '@/platform/bloc';
 import { locator } from '@/platform/registry/Locator';
@@ -48,13 +49,13 @@ export function VelundraScreen() {
             <>
               <AppOfflineModeCard onRetry={refreshMain} />
               {gap(32)}
-              {/* The schedule preview (Schedule) */}
+              <Schedule />
             </>
           ) : (
             <>
               <StoryPreviewList />
               {gap(30)}
-              {/* The schedule preview (Schedule) */}
+              <Schedule />
               {gap(30)}
               {/* The jobs strip (JobsPreviewList) */}
               {gap(30)}
