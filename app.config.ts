@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import appFontFaces from './src/app/presentation/theme/appFontFaces.json';
+
 /**
  * Deployment settings come from the environment. The fallbacks are harmless
  * placeholders so that a fresh clone builds; nothing secret lives in the repository.
@@ -53,6 +55,11 @@ const withOpenedSchemeQueries: ConfigPlugin<readonly string[]> = (config, scheme
     return mod;
   });
 
+/** The Montserrat files that the phone apps embed; Android names each face after its file. */
+const embeddedFontFiles = Object.values(appFontFaces).map(
+  ({ file }) => `node_modules/@expo-google-fonts/montserrat/${file.slice('Montserrat_'.length)}/${file}.ttf`,
+);
+
 const androidPackage = setting('VELUNDRA_ANDROID_PACKAGE', 'com.velundra.mobile');
 const iosBundleId = setting('VELUNDRA_IOS_BUNDLE_ID', 'com.velundra.mobile');
 const androidFirebaseFile = optionalSetting('VELUNDRA_ANDROID_GOOGLE_SERVICES_FILE');
@@ -96,7 +103,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     backgroundColor: '#000000',
   },
   plugins: [
-    'expo-font',
+    // Embedded at build time: nothing loads a font when the app starts.
+    ['expo-font', { fonts: embeddedFontFiles }],
     'expo-secure-store',
     ['expo-camera', { cameraPermission: 'Velundra uses the camera to scan participants\u2019 QR codes.' }],
     [

@@ -24,7 +24,31 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       // Arrows go one way: a circle of imports means a module knows what should know it.
       'import/no-cycle': 'error',
+      // Bundle weight: see "Performance rules" in README.md.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own module ('date-fns/format'): the index weighs all of them.",
+            },
+            {
+              name: '@sentry/react-native',
+              allowTypeImports: true,
+              message:
+                'Report through src/platform/crash_reports: the web build carries no crash-report client.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The layer itself, and tests that stand in for the client.
+    files: ['src/platform/crash_reports/*.native.ts', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // The platform layers serve the app and know nothing of it.

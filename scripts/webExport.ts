@@ -3,18 +3,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { repoRoot, run } from './lib';
+import { precompress } from './precompress';
 
 // Everything the web bundle is built from; a change in any of them means a rebuild.
 const inputs = [
   'src',
   'res',
   'assets',
+  'public',
   'app.config.ts',
   'app.json',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
+  'scripts/precompress.ts',
 ];
 const stampName = '.build-fingerprint';
 
@@ -48,8 +51,9 @@ function velundraEnvironment(): Record<string, string> {
 }
 
 /**
- * Builds the web export into outDir with the given app.config.ts settings, unless the export there
- * was already built from the same sources and settings.
+ * Builds the web export into outDir with the given app.config.ts settings, and compressed copies
+ * of its files beside them, unless the export there was already built from the same sources and
+ * settings.
  */
 export async function ensureWebExport(outDir: string, settings: Record<string, string>): Promise<void> {
   const expected = fingerprint(settings);
@@ -66,5 +70,6 @@ export async function ensureWebExport(outDir: string, settings: Record<string, s
     ['export', '-p', 'web', '--output-dir', outDir, '--clear'],
     { ...process.env, ...settings, CI: '1' },
   );
+  precompress(outDir);
   fs.writeFileSync(stamp, expected);
 }

@@ -36,6 +36,13 @@ function isUnder(requestPath: string, prefix: string): boolean {
   return requestPath === prefix || requestPath.startsWith(`${prefix}/`);
 }
 
+const contentHashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/i;
+
+/** Files whose name carries their content's hash never change: a browser may keep them for a year. */
+export function cacheControlOf(filePath: string): string {
+  return contentHashed.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function createDevApi(options: DevApiOptions): FastifyInstance {
   // Dev servers close at once: a delayed or hanging request must not hold up a test's teardown.
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
@@ -99,9 +106,9 @@ export function createDevApi(options: DevApiOptions): FastifyInstance {
     app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
-      setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html')) reply.header('cache-control', 'no-cache');
-      },
+      // The .br and .gz copies that the web export writes beside its files.
+      preCompressed: true,
+      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlOf(filePath)),
     });
   }
 

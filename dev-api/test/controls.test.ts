@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { precompress } from '../../scripts/precompress';
 import { createDevApi } from '../src/createDevApi';
 import { startDevServers, type DevServers } from '../src/servers';
 import { defineSlice } from '../src/state';
@@ -150,6 +151,9 @@ describe('fault injection', () => {
 });
 
 describe('on a loopback port', () => {
+  // A content-hashed bundle large enough to be worth compressing.
+  const hashedBundle = 'index-0123456789abcdef0123456789abcdef.js';
+  const bundleText = Array.from({ length: 400 }, (_, i) => `console.log(${i});`).join('\n');
   let servers: DevServers;
   let staticDir: string;
 
@@ -158,6 +162,8 @@ describe('on a loopback port', () => {
     fs.writeFileSync(path.join(staticDir, 'index.html'), '<html><body>app shell</body></html>');
     fs.mkdirSync(path.join(staticDir, '_expo'));
     fs.writeFileSync(path.join(staticDir, '_expo', 'entry.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(staticDir, hashedBundle), bundleText);
+    precompress(staticDir);
     servers = await startDevServers({ testControls: true, staticDir });
   });
   afterAll(async () => {
@@ -202,6 +208,28 @@ describe('on a loopback port', () => {
     const response = await fetch(`${servers.apiUrl}${url}`, { headers: { accept } });
     expect(response.status).toBe(status);
     expect(await response.text()).toContain(text);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('serves a bundle to a browser accepting %s with the encoding %s', async (accepted, encoding) => {
+    const response = await fetch(`${servers.apiUrl}/${hashedBundle}`, {
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(await response.text()).toBe(bundleText);
+  });
+
+  it.each([
+    [`/${hashedBundle}`, 'public, max-age=31536000, immutable'],
+    ['/_expo/entry.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/topics/12', 'no-cache'],
+  ])('lets browsers keep %s as %s', async (url, cacheControl) => {
+    const response = await fetch(`${servers.apiUrl}${url}`, { headers: { accept: 'text/html' } });
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('serves the organisers’ website on its own origin and tells the API where it is', async () => {

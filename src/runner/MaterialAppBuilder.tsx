@@ -1,7 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBuilder, type BuildAppOptions } from './AppBuilder';
@@ -46,9 +45,9 @@ function MaterialApp({ config }: { config: MaterialAppBuilderConfig }) {
     </>,
   );
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <SafeAreaProvider>{localized}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,30 +1,18 @@
-import * as Sentry from '@sentry/react-native';
-
 import { AppConfig } from '@/app/enviroment/AppConfig';
+import { crashReportClient } from '@/platform/crash_reports/crashReports';
 import { locator } from '@/platform/registry/Locator';
 
 import { reportableError, scrubBreadcrumb, scrubEvent } from './CrashReportPrivacy';
-
-/**
- * The client's own global handlers would report every uncaught error a second time: the
- * runner's platform hook already sends each one here.
- */
-const ownGlobalHandlers = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
 
 /** The crash-report client. */
 export abstract class AnalyticsService {
   /** Starts the client; with an empty address it starts disabled and sends nothing. */
   static async initService(): Promise<void> {
     const config = locator.get(AppConfig);
-    const dsn = config.analyticsDsn;
-    Sentry.init({
-      dsn,
-      enabled: dsn !== '',
+    crashReportClient.start({
+      dsn: config.analyticsDsn,
       environment: 'prod',
       tracesSampleRate: config.analyticsTracesSampleRate,
-      debug: false,
-      sendDefaultPii: false,
-      integrations: (defaults) => defaults.filter((integration) => !ownGlobalHandlers.has(integration.name)),
       beforeSend: (event) => scrubEvent(event),
       beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
     });
@@ -32,6 +20,6 @@ export abstract class AnalyticsService {
 
   /** Sends one error with its stack trace, as handled. */
   static async recordError(error: unknown, stackTrace?: string): Promise<void> {
-    Sentry.captureException(reportableError(error, stackTrace), { mechanism: { handled: true } });
+    crashReportClient.captureHandled(reportableError(error, stackTrace));
   }
 }

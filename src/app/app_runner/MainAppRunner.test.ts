@@ -23,7 +23,6 @@ jest.mock('@/di/configureDependencies', () => ({ configureDependencies: jest.fn(
 jest.mock('@/platform/system_chrome/SystemChrome', () => ({
   SystemChrome: { lockPortrait: jest.fn(), showSystemBars: jest.fn(), setLightOverlayStyle: jest.fn() },
 }));
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('@/app/localization/i18n', () => ({
   ...jest.requireActual('@/app/localization/i18n'),
   initTranslations: jest.fn(),
@@ -52,7 +51,6 @@ beforeEach(() => {
   SystemChrome.lockPortrait.mockImplementation(record('portrait'));
   SystemChrome.showSystemBars.mockImplementation(record('system bars'));
   SystemChrome.setLightOverlayStyle.mockImplementation(record('light overlay'));
-  jest.requireMock('expo-font').loadAsync.mockImplementation(record('fonts'));
   jest.requireMock('@/app/localization/i18n').initTranslations.mockImplementation(record('translations'));
   mocked(Sentry.init).mockImplementation(() => void steps.push('crash reports'));
   mocked(initializeFirebaseApp).mockImplementation(record('firebase'));
@@ -70,8 +68,8 @@ describe('MainAppRunner.setupDependencies', () => {
   it('opens the store before the registry, then sets up the rest together, then the overlay style', async () => {
     await runner().setupDependencies();
     expect(steps.slice(0, 2)).toEqual(['open store', 'registry prod (store installed: true)']);
-    expect(new Set(steps.slice(2, 6))).toEqual(new Set(['translations', 'portrait', 'system bars', 'fonts']));
-    expect(steps.slice(6)).toEqual(['light overlay']);
+    expect(new Set(steps.slice(2, 5))).toEqual(new Set(['translations', 'portrait', 'system bars']));
+    expect(steps.slice(5)).toEqual(['light overlay']);
   });
 
   it('fails without filling the registry when the store cannot be opened', async () => {
@@ -81,12 +79,6 @@ describe('MainAppRunner.setupDependencies', () => {
     }));
     await expect(runner().setupDependencies()).rejects.toThrow('disk gone');
     expect(configureDependencies).not.toHaveBeenCalled();
-  });
-
-  it('starts with the system font when the fonts cannot be loaded', async () => {
-    jest.requireMock('expo-font').loadAsync.mockRejectedValue(new Error('font timeout'));
-    await expect(runner().setupDependencies()).resolves.toBeUndefined();
-    expect(steps).toContain('light overlay');
   });
 });
 

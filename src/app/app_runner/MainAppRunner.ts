@@ -1,10 +1,8 @@
-import * as Font from 'expo-font';
 import { createElement } from 'react';
 
 import { AnalyticsService } from '@/app/app_builder/AnalyticsService';
 import { DefaultFirebaseOptions } from '@/app/app_builder/DefaultFirebaseOptions';
 import { initTranslations } from '@/app/localization/i18n';
-import { appFontAssets } from '@/app/presentation/theme/AppFonts';
 import { configureDependencies } from '@/di/configureDependencies';
 import { PersistedStorage } from '@/platform/bloc';
 import { initializeFirebaseApp } from '@/platform/firebase/initializeFirebaseApp';
@@ -35,12 +33,7 @@ export class MainAppRunner extends AppRunner {
     PersistedStorage.install(store);
     flushWhenLeaving(store);
     await configureDependencies(this.environment);
-    await Promise.all([
-      initTranslations(),
-      SystemChrome.lockPortrait(),
-      SystemChrome.showSystemBars(),
-      loadAppFonts(),
-    ]);
+    await Promise.all([initTranslations(), SystemChrome.lockPortrait(), SystemChrome.showSystemBars()]);
     await SystemChrome.setLightOverlayStyle();
   }
 
@@ -65,14 +58,5 @@ export class MainAppRunner extends AppRunner {
   async presentStartupFailure(): Promise<void> {
     await initTranslations().catch(() => undefined);
     this.showInPlaceOfApp(createElement(StartupFailureView));
-  }
-}
-
-/** The Montserrat faces; a face that fails to load leaves the system font in its place. */
-async function loadAppFonts(): Promise<void> {
-  try {
-    await Font.loadAsync(appFontAssets);
-  } catch {
-    // Text stays readable in the system font; this is no reason to refuse to start.
   }
 }

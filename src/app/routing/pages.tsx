@@ -1,47 +1,78 @@
 import type { ComponentType } from 'react';
 
 import { RootScreen } from '@/app/presentation/screens/RootScreen';
-import { ChatsScreen } from '@/features/chat/presentation/chats/ChatsScreen';
-import { DetailsTopicPage } from '@/features/details_topic/presentation/DetailsTopicPage';
-import { FAQScreen } from '@/features/faq/presentation/FAQScreen';
-import { PromoVelundraScreen } from '@/features/main/presentation/PromoVelundraScreen';
-import { MyPlanScreen } from '@/features/my_plan/presentation/MyPlanScreen';
-import { DoneEditProfileScreen } from '@/features/profile/presentation/screens/DoneEditProfileScreen';
-import { EditProfilePage } from '@/features/profile/presentation/screens/EditProfilePage';
-import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
-import { VelundraScreen } from '@/features/main/presentation/VelundraScreen';
-import { QrScannerScreen } from '@/features/scanner/presentation/QrScannerScreen';
-import { RestoreNumberScreen } from '@/features/restore_number/presentation/RestoreNumberScreen';
-import { SuccessRestoreScreen } from '@/features/restore_number/presentation/SuccessRestoreScreen';
-import { TopicsScreen } from '@/features/topics/presentation/screens/TopicsScreen';
 
 import { EmptyPage } from './EmptyPage';
+import { lazyPage } from './lazyPage';
 
-/**
+/*
  * The page of every route, by route name. A page of a route with arguments reads them with
  * `useRouteArgs` and hands them to its screen. Screens still to come show the empty page.
+ *
+ * Every screen behind a route loads when it is first opened: add a new one with `lazyPage` and a
+ * dynamic `import()` of its module, never with a static import, so that its code stays out of the
+ * script the sign-in screen waits for.
  */
 export const routePages: Readonly<Record<string, ComponentType>> = {
   RootRoute: RootScreen,
-  SuccessRestoreRoute: SuccessRestoreScreen,
-  RestoreNumberRoute: RestoreNumberScreen,
+  SuccessRestoreRoute: lazyPage(
+    () => import('@/features/restore_number/presentation/SuccessRestoreScreen'),
+    (m) => m.SuccessRestoreScreen,
+  ),
+  RestoreNumberRoute: lazyPage(
+    () => import('@/features/restore_number/presentation/RestoreNumberScreen'),
+    (m) => m.RestoreNumberScreen,
+  ),
   OrderingTicketsRoute: EmptyPage,
   AboutTicketRoute: EmptyPage,
   SuccessPaymentRoute: EmptyPage,
   FailPaymentRoute: EmptyPage,
-  QrScannerRoute: QrScannerScreen,
+  QrScannerRoute: lazyPage(
+    () => import('@/features/scanner/presentation/QrScannerScreen'),
+    (m) => m.QrScannerScreen,
+  ),
 
-  VelundraRoute: VelundraScreen,
-  DetailsTopicRoute: DetailsTopicPage,
+  VelundraRoute: lazyPage(
+    () => import('@/features/main/presentation/VelundraScreen'),
+    (m) => m.VelundraScreen,
+  ),
+  DetailsTopicRoute: lazyPage(
+    () => import('@/features/details_topic/presentation/DetailsTopicPage'),
+    (m) => m.DetailsTopicPage,
+  ),
   JobsListRoute: EmptyPage,
   JobDetailedRoute: EmptyPage,
-  PromoVelundraRoute: PromoVelundraScreen,
-  TopicsRoute: TopicsScreen,
+  PromoVelundraRoute: lazyPage(
+    () => import('@/features/main/presentation/PromoVelundraScreen'),
+    (m) => m.PromoVelundraScreen,
+  ),
+  TopicsRoute: lazyPage(
+    () => import('@/features/topics/presentation/screens/TopicsScreen'),
+    (m) => m.TopicsScreen,
+  ),
   FiltersRoute: EmptyPage,
-  MyPlanRoute: MyPlanScreen,
-  ChatsTab: ChatsScreen,
-  ProfileRoute: ProfileScreen,
-  FAQRoute: FAQScreen,
-  EditProfileRoute: EditProfilePage,
-  DoneEditProfileRoute: DoneEditProfileScreen,
+  MyPlanRoute: lazyPage(
+    () => import('@/features/my_plan/presentation/MyPlanScreen'),
+    (m) => m.MyPlanScreen,
+  ),
+  ChatsTab: lazyPage(
+    () => import('@/features/chat/presentation/chats/ChatsScreen'),
+    (m) => m.ChatsScreen,
+  ),
+  ProfileRoute: lazyPage(
+    () => import('@/features/profile/presentation/screens/ProfileScreen'),
+    (m) => m.ProfileScreen,
+  ),
+  FAQRoute: lazyPage(
+    () => import('@/features/faq/presentation/FAQScreen'),
+    (m) => m.FAQScreen,
+  ),
+  EditProfileRoute: lazyPage(
+    () => import('@/features/profile/presentation/screens/EditProfilePage'),
+    (m) => m.EditProfilePage,
+  ),
+  DoneEditProfileRoute: lazyPage(
+    () => import('@/features/profile/presentation/screens/DoneEditProfileScreen'),
+    (m) => m.DoneEditProfileScreen,
+  ),
 };

@@ -1,5 +1,9 @@
 import { TZDate } from '@date-fns/tz';
-import { format, isValid, parse, parseISO } from 'date-fns';
+// One module per function: the package's index would bring all of its functions into the bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 import { Dimensions, Keyboard } from 'react-native';
 
 import type { TopicEntity } from '@/features/topics/domain/entities/topic/TopicEntity';

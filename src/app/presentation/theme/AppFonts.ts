@@ -1,9 +1,18 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Platform } from 'react-native';
+
+import appFontFaces from './appFontFaces.json';
 
 export type FontWeight = 400 | 500 | 600 | 700;
+
+/**
+ * The faces are part of the build (embedded into the phone apps by the font config plugin, declared
+ * by the web page), so no text waits for a font at run time. Android and the web page name a face
+ * by its file name, iOS by the face's PostScript name.
+ */
+const familyOf = (weight: FontWeight): string => {
+  const face = appFontFaces[weight];
+  return Platform.OS === 'ios' ? face.postScript : face.file;
+};
 
 /**
  * One family name per weight: custom fonts on Android do not pick a face by `fontWeight`,
@@ -11,10 +20,10 @@ export type FontWeight = 400 | 500 | 600 | 700;
  */
 export const AppFonts = {
   montserrat: {
-    400: 'Montserrat_400Regular',
-    500: 'Montserrat_500Medium',
-    600: 'Montserrat_600SemiBold',
-    700: 'Montserrat_700Bold',
+    400: familyOf(400),
+    500: familyOf(500),
+    600: familyOf(600),
+    700: familyOf(700),
   },
 } as const satisfies { montserrat: Record<FontWeight, string> };
 
@@ -22,11 +31,3 @@ export const AppFonts = {
 export function montserrat(weight: FontWeight): string {
   return AppFonts.montserrat[weight];
 }
-
-/** The font files by family name, for `Font.loadAsync` before the first frame. */
-export const appFontAssets = {
-  [AppFonts.montserrat[400]]: Montserrat_400Regular,
-  [AppFonts.montserrat[500]]: Montserrat_500Medium,
-  [AppFonts.montserrat[600]]: Montserrat_600SemiBold,
-  [AppFonts.montserrat[700]]: Montserrat_700Bold,
-} as const;

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { montserrat } from './AppFonts';
 import type { AppTextStyle as Styles } from './AppTextStyle';
 
 function setWindow(width: number, height: number) {
@@ -58,10 +59,10 @@ describe('AppTextStyle', () => {
     const styles = freshStyles();
     expect(styles.topSnackBarTitle).toEqual({
       color: '#FF004D',
-      fontFamily: 'Montserrat_600SemiBold',
+      fontFamily: montserrat(600),
       fontSize: 12,
     });
-    expect(styles.montserratS26W700WhiteH31.fontFamily).toBe('Montserrat_700Bold');
+    expect(styles.montserratS26W700WhiteH31.fontFamily).toBe(montserrat(700));
     expect(styles.montserratS14W500Orange.color).toBe('#FF480E');
     expect(styles.montserratS24W500OrangeH36.color).toBe('#FF480E');
     expect(styles.montserratS14W400OrangeH21.color).toBe('#FF8A00');

@@ -1,0 +1,47 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+/** Ceilings in bytes (1 KB = 1 000 bytes, as the export prints sizes). */
+export const sizeCeilings = {
+  /** The Android Hermes bundle as `expo export` writes it. */
+  hermesAndroid: 4_000_000,
+  /** The web JS that index.html loads before the first screen, gzip-compressed. */
+  webStartGzip: 450_000,
+} as const;
+
+export interface BundleSizes {
+  readonly hermesAndroid: number;
+  readonly webStartGzip: number;
+  readonly webStartFiles: readonly string[];
+}
+
+export function gzipSize(file: string): number {
+  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+}
+
+function onlyFile(dir: string, extension: string): string {
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith(extension)) : [];
+  if (files.length !== 1)
+    throw new Error(`Expected one ${extension} bundle in ${dir}, found ${files.length}`);
+  return path.join(dir, files[0]);
+}
+
+/** The scripts the page itself names: what loads before any screen can ask for more. */
+export function startScripts(webDir: string): string[] {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`No scripts in ${path.join(webDir, 'index.html')}`);
+  return sources.map((source) => path.join(webDir, source.replace(/^\//, '')));
+}
+
+/** Sizes of an `expo export -p android -p web` output folder. */
+export function measureBundles(distDir: string): BundleSizes {
+  const hermes = onlyFile(path.join(distDir, '_expo', 'static', 'js', 'android'), '.hbc');
+  const scripts = startScripts(distDir);
+  return {
+    hermesAndroid: fs.statSync(hermes).size,
+    webStartGzip: scripts.reduce((sum, file) => sum + gzipSize(file), 0),
+    webStartFiles: scripts.map((file) => path.relative(distDir, file)),
+  };
+}

@@ -1,0 +1,28 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReportClient } from './CrashReportClient';
+
+/**
+ * The client's own global handlers would report every uncaught error a second time: the
+ * runner's platform hook already sends each one.
+ */
+const ownGlobalHandlers = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
+
+export const crashReportClient: CrashReportClient = {
+  start: ({ dsn, environment, tracesSampleRate, beforeSend, beforeBreadcrumb }) => {
+    Sentry.init({
+      dsn,
+      enabled: dsn !== '',
+      environment,
+      tracesSampleRate,
+      debug: false,
+      sendDefaultPii: false,
+      integrations: (defaults) => defaults.filter((integration) => !ownGlobalHandlers.has(integration.name)),
+      beforeSend,
+      beforeBreadcrumb,
+    });
+  },
+  captureHandled: (error) => {
+    Sentry.captureException(error, { mechanism: { handled: true } });
+  },
+};
