@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports only: a namespace import would keep every export of the SDK in the bundle.
+import { captureException, init } from '@sentry/react-native';
 
 import type { CrashReportClient } from './CrashReportClient';
 
@@ -10,7 +11,7 @@ const ownGlobalHandlers = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers',
 
 export const crashReportClient: CrashReportClient = {
   start: ({ dsn, environment, tracesSampleRate, beforeSend, beforeBreadcrumb }) => {
-    Sentry.init({
+    init({
       dsn,
       enabled: dsn !== '',
       environment,
@@ -23,6 +24,6 @@ export const crashReportClient: CrashReportClient = {
     });
   },
   captureHandled: (error) => {
-    Sentry.captureException(error, { mechanism: { handled: true } });
+    captureException(error, { mechanism: { handled: true } });
   },
 };

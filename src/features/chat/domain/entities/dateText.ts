@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The text form of a date-time in records' printed forms. */
 export function dateText(date: Date | null): string {

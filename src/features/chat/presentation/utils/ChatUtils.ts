@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { tr } from '@/app/localization/i18n';
 import { RusDateLocale } from '@/app/localization/RusDateLocale';
