@@ -3,9 +3,14 @@
  * page, from an action to the commit that puts its result into the document, and to the settled
  * frame (two animation frames later: painted, with whatever work the action queued before it).
  * Each figure is the median of several runs; the ratios are the 2 000-talk time over the 80-talk one.
- *   - open the tab: the first tap on the talks tab after the app has started and loaded;
+ *   - open the tab: the tap on the talks tab, each run from the home tab of a freshly started app
+ *     whose programme has loaded and been saved;
  *   - switch a page: a tap on a section button;
- *   - type a letter: one letter into the search field.
+ *   - type a letter: one letter into the search field;
+ *   - toggle a favourite: a tap on a card's bookmark, through the stand-in's reply.
+ * The letter and the toggle are also traced on the page's main thread until their deferred save
+ * into the web preview's store has run: the longest task, and all the tasks added up as a ratio to
+ * one JSON.stringify of the saved programme in the same page.
  */
 import { programmeSize } from '../dev-api/src/seed/programme';
 import { journeyWebDir, journeyWebsiteOrigin, Session } from '../e2e/harness';
@@ -17,15 +22,24 @@ import {
   type ActionTimes,
 } from '../e2e/journeys/talksTabSteps';
 import { ensureWebExport } from '../scripts/webExport';
+import { recordBudget } from './lib/budgets';
+import { stringifyReference, traceMainThread, type MainThreadWork } from './lib/mainThread';
 
 const sizes = [80, 2_000] as const;
 const openRuns = 5;
 const runs = 9;
 
+/** Long enough for the store's 300 ms wait and the save after it. */
+const saveWindowMs = 1_500;
+
 interface Figures {
   open: ActionTimes;
   switchPage: ActionTimes;
   typeLetter: ActionTimes;
+  toggle: ActionTimes;
+  letterWork: MainThreadWork;
+  toggleWork: MainThreadWork;
+  reference: number;
 }
 
 function median(values: number[]): number {
@@ -37,11 +51,32 @@ function medians(runs: ActionTimes[]): ActionTimes {
   return { committed: median(runs.map((r) => r.committed)), settled: median(runs.map((r) => r.settled)) };
 }
 
+function workMedians(runs: MainThreadWork[]): MainThreadWork {
+  return { longest: median(runs.map((r) => r.longest)), total: median(runs.map((r) => r.total)) };
+}
+
+/** Times the action and traces the main thread until its save has run. */
+async function timeWithSave(
+  page: Parameters<typeof timeAction>[0],
+  action: Parameters<typeof timeAction>[1],
+  ready: string,
+): Promise<{ times: ActionTimes; work: MainThreadWork }> {
+  let times: ActionTimes | undefined;
+  const work = await traceMainThread(page, async () => {
+    times = await timeAction(page, action, ready);
+    await page.waitForTimeout(saveWindowMs);
+  });
+  return { times: times!, work };
+}
+
 const hasTestId = (testId: string) => `(d) => d.querySelector('[data-testid="${testId}"]') !== null`;
 const isShown = (index: number) =>
   `(d) => d.querySelector('[data-testid="section-button-${index}"]')?.getAttribute('aria-selected') === 'true'`;
 const allButtonTextIsNot = (text: string) =>
   `(d) => { const b = d.querySelector('[data-testid="section-button-0"]'); return b !== null && b.innerText !== ${JSON.stringify(text)}; }`;
+
+const toggled = (testId: string, was: boolean) =>
+  `(d) => { const b = d.querySelector('[data-testid="${testId}"]'); return b !== null && b.getAttribute('aria-busy') !== 'true' && b.getAttribute('aria-selected') === '${String(!was)}'; }`;
 
 async function measureSize(size: number): Promise<Figures> {
   programmeSize.talks = size;
@@ -53,8 +88,10 @@ async function measureSize(size: number): Promise<Figures> {
 
     const open: ActionTimes[] = [];
     for (let i = 0; i < openRuns; i += 1) {
-      if (i > 0) await page.reload();
+      // A fresh start on the home tab: the cards are not on the page before the tap.
+      await page.goto('/');
       await waitForProgramme(session);
+      await page.waitForTimeout(saveWindowMs);
       open.push(await timeAction(page, { tap: talksTabButton }, hasTestId('topic-card-1')));
     }
 
@@ -69,16 +106,48 @@ async function measureSize(size: number): Promise<Figures> {
     await session.tapTestId('topics-search');
     const input = await session.waitForTestId('topics-search-input');
     const typeLetter: ActionTimes[] = [];
+    const letterWork: MainThreadWork[] = [];
     for (let i = 0; i < runs; i += 1) {
       await input.fill('');
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(saveWindowMs);
       const before = await session.byTestId('section-button-0').innerText();
-      typeLetter.push(
-        await timeAction(page, { type: 'e', into: 'topics-search-input' }, allButtonTextIsNot(before)),
+      const { times, work } = await timeWithSave(
+        page,
+        { type: 'e', into: 'topics-search-input' },
+        allButtonTextIsNot(before),
       );
-      await page.waitForTimeout(150);
+      typeLetter.push(times);
+      letterWork.push(work);
     }
-    return { open: medians(open), switchPage: medians(switchPage), typeLetter: medians(typeLetter) };
+    await input.fill('');
+    await page.waitForTimeout(saveWindowMs);
+
+    const toggle: ActionTimes[] = [];
+    const toggleWork: MainThreadWork[] = [];
+    const firstCard = (await page
+      .locator('[data-testid^="favourites-icon-"]')
+      .first()
+      .getAttribute('data-testid'))!;
+    for (let i = 0; i < runs; i += 1) {
+      const was = await session.byTestId(firstCard).getAttribute('aria-selected');
+      const { times, work } = await timeWithSave(
+        page,
+        { tap: firstCard },
+        toggled(firstCard, was === 'true'),
+      );
+      toggle.push(times);
+      toggleWork.push(work);
+    }
+    const reference = await stringifyReference(page, 'TopicsCubit');
+    return {
+      open: medians(open),
+      switchPage: medians(switchPage),
+      typeLetter: medians(typeLetter),
+      toggle: medians(toggle),
+      letterWork: workMedians(letterWork),
+      toggleWork: workMedians(toggleWork),
+      reference,
+    };
   } finally {
     programmeSize.talks = null;
     await session.close();
@@ -93,10 +162,11 @@ async function main(): Promise<void> {
   const figures = new Map<number, Figures>();
   for (const size of sizes) figures.set(size, await measureSize(size));
   const [small, large] = sizes.map((size) => figures.get(size)!);
-  const rows: [string, keyof Figures][] = [
+  const rows: [string, 'open' | 'switchPage' | 'typeLetter' | 'toggle'][] = [
     ['open the tab', 'open'],
     ['switch a page', 'switchPage'],
     ['type a letter', 'typeLetter'],
+    ['toggle a bookmark', 'toggle'],
   ];
   const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
   console.log(
@@ -108,6 +178,39 @@ async function main(): Promise<void> {
       `${label.padEnd(15)}   ${ms(a.committed)} ${ms(b.committed)}  ${(b.committed / a.committed).toFixed(2).padStart(5)}` +
         `                ${ms(a.settled)} ${ms(b.settled)}  ${(b.settled / a.settled).toFixed(2).padStart(5)}`,
     );
+  }
+  console.log(
+    '\nwith the deferred save, on the main thread     longest task   all tasks   x one JSON.stringify',
+  );
+  for (const size of sizes) {
+    const f = figures.get(size)!;
+    for (const [label, work] of [
+      ['type a letter', f.letterWork],
+      ['toggle a bookmark', f.toggleWork],
+    ] as const) {
+      console.log(
+        `${String(size).padStart(5)} talks, ${label.padEnd(32)} ${ms(work.longest)} ${ms(work.total)}  ` +
+          `${(work.total / f.reference).toFixed(2).padStart(6)}x   (stringify ${f.reference.toFixed(1)} ms)`,
+      );
+    }
+  }
+  const largest = figures.get(sizes[1])!;
+  for (const [label, work] of [
+    ['a search letter', largest.letterWork],
+    ['a bookmark toggle', largest.toggleWork],
+  ] as const) {
+    recordBudget({
+      name: `longest task after ${label}, 2000 talks, save included`,
+      figure: work.longest,
+      unit: 'ms',
+      limit: 50,
+    });
+    recordBudget({
+      name: `${label}, save included, x one JSON.stringify (2000 talks)`,
+      figure: work.total / largest.reference,
+      unit: 'x',
+      limit: 3,
+    });
   }
 }
 

@@ -1,11 +1,14 @@
-import * as Sentry from '@sentry/react-native';
 import type { ErrorEvent } from '@sentry/react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { crashReportClient } from '@/platform/crash_reports/crashReports';
 
 import { AnalyticsService } from './AnalyticsService';
 import { HttpFailure, reportableError, scrubBreadcrumb, scrubEvent } from './CrashReportPrivacy';
 
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+jest.mock('@/platform/crash_reports/crashReports', () => ({
+  crashReportClient: { start: jest.fn(), captureHandled: jest.fn() },
+}));
 
 const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJlLXNlY3JldA';
 const refresh = 'r3fr3sh-0f-the-user';
@@ -178,9 +181,8 @@ describe('reportableError', () => {
 
   it('sends HTTP failures to the crash-report service by method, path and status only, as handled', async () => {
     await AnalyticsService.recordError(httpError('/api/topics/', 403), 'stack');
-    const [sent, hint] = (Sentry.captureException as jest.Mock).mock.calls[0];
+    const [sent] = (crashReportClient.captureHandled as jest.Mock).mock.calls[0];
     expect(sent).toBeInstanceOf(HttpFailure);
     expect(sent).toMatchObject({ method: 'POST', path: '/api/topics/', status: 403 });
-    expect(hint).toEqual({ mechanism: { handled: true } });
   });
 });

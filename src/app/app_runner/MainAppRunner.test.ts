@@ -1,10 +1,10 @@
-import * as Sentry from '@sentry/react-native';
 import { Platform } from 'react-native';
 
 import { AppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
 import { appSettings } from '@/app/enviroment/AppSettings';
 import { configureDependencies } from '@/di/configureDependencies';
 import { PersistedStorage } from '@/platform/bloc';
+import { crashReportClient } from '@/platform/crash_reports/crashReports';
 import { initializeFirebaseApp } from '@/platform/firebase/initializeFirebaseApp';
 import { locator } from '@/platform/registry/Locator';
 import { createStateBackend } from '@/platform/storage/createStateBackend';
@@ -16,7 +16,9 @@ import { MainAppRunner } from './MainAppRunner';
 const steps: string[] = [];
 const record = (step: string) => async () => void steps.push(step);
 
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+jest.mock('@/platform/crash_reports/crashReports', () => ({
+  crashReportClient: { start: jest.fn(), captureHandled: jest.fn() },
+}));
 jest.mock('@/platform/firebase/initializeFirebaseApp', () => ({ initializeFirebaseApp: jest.fn() }));
 jest.mock('@/platform/storage/createStateBackend', () => ({ createStateBackend: jest.fn() }));
 jest.mock('@/di/configureDependencies', () => ({ configureDependencies: jest.fn() }));
@@ -52,7 +54,7 @@ beforeEach(() => {
   SystemChrome.showSystemBars.mockImplementation(record('system bars'));
   SystemChrome.setLightOverlayStyle.mockImplementation(record('light overlay'));
   jest.requireMock('@/app/localization/i18n').initTranslations.mockImplementation(record('translations'));
-  mocked(Sentry.init).mockImplementation(() => void steps.push('crash reports'));
+  mocked(crashReportClient.start).mockImplementation(() => void steps.push('crash reports'));
   mocked(initializeFirebaseApp).mockImplementation(record('firebase'));
 });
 
@@ -121,13 +123,13 @@ describe('MainAppRunner.preloadData', () => {
 
   it('starts crash reports with the address, the sample rate and the environment "prod"', async () => {
     await runner().preloadData();
-    expect(Sentry.init).toHaveBeenCalledWith(
-      expect.objectContaining({ dsn: '', enabled: false, environment: 'prod', tracesSampleRate: 0.05 }),
+    expect(crashReportClient.start).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: '', environment: 'prod', tracesSampleRate: 0.05 }),
     );
   });
 
   it('skips Firebase when crash reports cannot be started, and still completes', async () => {
-    mocked(Sentry.init).mockImplementation(() => {
+    mocked(crashReportClient.start).mockImplementation(() => {
       throw new Error('bad address');
     });
     await expect(runner().preloadData()).resolves.toBeUndefined();

@@ -1,5 +1,7 @@
-// Named imports only: a namespace import would keep every export of the SDK in the bundle.
-import { captureException, init } from '@sentry/react-native';
+// The SDK's entry module re-exports everything it has, all of which would stay in the bundle: take
+// the two functions from the modules that define them.
+import { captureException } from '@sentry/core';
+import { init } from '@sentry/react-native/dist/js/sdk';
 
 import type { CrashReportClient } from './CrashReportClient';
 
