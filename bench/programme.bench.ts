@@ -1,9 +1,10 @@
 /**
  * The programme store at three sizes. Each figure is the median of several runs, printed as
  * a ratio to one JSON.stringify of the saved programme (the cost every save must pay anyway):
+ *   - toJson: building the saved form of the programme, which every save does before its text;
  *   - favourite toggle: from the tap to the settled state, with every emit, reaction and save
- *     (a repository that answers at once, the memory backend of the persisted store), on the
- *     whole programme as loaded, the state the reference serialises;
+ *     (a repository that answers at once, the web preview's IndexedDB backend over an in-memory
+ *     IndexedDB), on the whole programme as loaded, the state the reference serialises;
  *   - updateCurrentList: one derivation of the shown talks, with a search and filter sections on.
  */
 import { performance } from 'node:perf_hooks';
@@ -17,9 +18,12 @@ import { SectionEntity } from '../src/features/topics/domain/entities/section/Se
 import { SpeakerEntity } from '../src/features/topics/domain/entities/speaker/SpeakerEntity';
 import { TopicEntity } from '../src/features/topics/domain/entities/topic/TopicEntity';
 import type { TopicsRepository } from '../src/features/topics/domain/repository/TopicsRepository';
+import { IDBFactory } from 'fake-indexeddb';
+
 import { PersistedStorage } from '../src/platform/bloc/PersistedStorage';
-import { MemoryStateBackend } from '../src/platform/storage/MemoryStateBackend';
+import { IndexedDbStateBackend } from '../src/platform/storage/IndexedDbStateBackend';
 import { PersistedStateStore } from '../src/platform/storage/PersistedStateStore';
+import type { StateBackend } from '../src/platform/storage/StateBackend';
 
 const sizes = [100, 1_000, 10_000];
 const conferenceOffset = '+03:00';
@@ -124,8 +128,21 @@ async function measure(runs: number, body: () => unknown): Promise<number> {
   return median(times);
 }
 
+/** The web preview's backend, counting its writes. */
+class CountingBackend implements StateBackend {
+  writeCount = 0;
+  private readonly inner = new IndexedDbStateBackend('bench', 'bench.', new IDBFactory());
+  loadAll() {
+    return this.inner.loadAll();
+  }
+  write(key: string, value: string | null) {
+    this.writeCount += 1;
+    return this.inner.write(key, value);
+  }
+}
+
 async function benchSize(size: number) {
-  const backend = new MemoryStateBackend();
+  const backend = new CountingBackend();
   const store = await PersistedStateStore.open(backend);
   PersistedStorage.install(store);
   const { sections, talks } = entities(
@@ -139,6 +156,7 @@ async function benchSize(size: number) {
   const runs = size >= 10_000 ? 15 : 41;
   const saved = topicsStateToJson(cubit.state);
   const reference = await measure(runs, () => JSON.stringify(saved));
+  const toJson = await measure(runs, () => topicsStateToJson(cubit.state));
 
   const writesBefore = backend.writeCount;
   let toggles = 0;
@@ -162,16 +180,17 @@ async function benchSize(size: number) {
   const derivation = await measure(runs, () => cubit.updateCurrentList());
 
   PersistedStorage.uninstall();
-  return { size, reference, derivation, toggle, writesPerToggle };
+  return { size, reference, toJson, derivation, toggle, writesPerToggle };
 }
 
 async function main(): Promise<void> {
   const rows = [];
   for (const size of sizes) rows.push(await benchSize(size));
-  console.log('talks   stringify ms   updateCurrentList   favourite toggle   writes per toggle');
+  console.log('talks   stringify ms   toJson   updateCurrentList   favourite toggle   writes per toggle');
   for (const row of rows) {
     console.log(
       `${String(row.size).padStart(6)}   ${row.reference.toFixed(3).padStart(12)}   ` +
+        `${(row.toJson / row.reference).toFixed(2).padStart(5)}x   ` +
         `${(row.derivation / row.reference).toFixed(2).padStart(17)}x   ` +
         `${(row.toggle / row.reference).toFixed(2).padStart(15)}x   ${row.writesPerToggle.toFixed(1).padStart(17)}`,
     );

@@ -37,8 +37,8 @@ interface Figures {
   switchPage: ActionTimes;
   typeLetter: ActionTimes;
   toggle: ActionTimes;
-  letterWork: MainThreadWork;
-  toggleWork: MainThreadWork;
+  letterWork: SaveWork;
+  toggleWork: SaveWork;
   reference: number;
 }
 
@@ -51,22 +51,48 @@ function medians(runs: ActionTimes[]): ActionTimes {
   return { committed: median(runs.map((r) => r.committed)), settled: median(runs.map((r) => r.settled)) };
 }
 
-function workMedians(runs: MainThreadWork[]): MainThreadWork {
-  return { longest: median(runs.map((r) => r.longest)), total: median(runs.map((r) => r.total)) };
+/** What an action and its save cost the main thread, beyond what the page does anyway. */
+interface SaveWork {
+  /** The longest task of the reaction, before the store's 300 ms wait is over. */
+  readonly reactionLongest: number;
+  /** The longest task after it: the save. */
+  readonly saveLongest: number;
+  /** The main thread's time over the window, less that of an idle window of the same length. */
+  readonly extra: number;
 }
 
-/** Times the action and traces the main thread until its save has run. */
+const storeWaitMs = 250;
+
+function workMedians(runs: SaveWork[]): SaveWork {
+  return {
+    reactionLongest: median(runs.map((r) => r.reactionLongest)),
+    saveLongest: median(runs.map((r) => r.saveLongest)),
+    extra: median(runs.map((r) => r.extra)),
+  };
+}
+
+const longestOf = (tasks: MainThreadWork['tasks']) => Math.max(0, ...tasks.map((task) => task.duration));
+
+/** Times the action and traces the main thread until its save has run, beside an idle window. */
 async function timeWithSave(
   page: Parameters<typeof timeAction>[0],
   action: Parameters<typeof timeAction>[1],
   ready: string,
-): Promise<{ times: ActionTimes; work: MainThreadWork }> {
+): Promise<{ times: ActionTimes; work: SaveWork }> {
+  const idle = await traceMainThread(page, () => page.waitForTimeout(saveWindowMs));
   let times: ActionTimes | undefined;
-  const work = await traceMainThread(page, async () => {
+  const traced = await traceMainThread(page, async () => {
     times = await timeAction(page, action, ready);
     await page.waitForTimeout(saveWindowMs);
   });
-  return { times: times!, work };
+  return {
+    times: times!,
+    work: {
+      reactionLongest: longestOf(traced.tasks.filter((task) => task.start < storeWaitMs)),
+      saveLongest: longestOf(traced.tasks.filter((task) => task.start >= storeWaitMs)),
+      extra: Math.max(0, traced.total - idle.total),
+    },
+  };
 }
 
 const hasTestId = (testId: string) => `(d) => d.querySelector('[data-testid="${testId}"]') !== null`;
@@ -106,7 +132,7 @@ async function measureSize(size: number): Promise<Figures> {
     await session.tapTestId('topics-search');
     const input = await session.waitForTestId('topics-search-input');
     const typeLetter: ActionTimes[] = [];
-    const letterWork: MainThreadWork[] = [];
+    const letterWork: SaveWork[] = [];
     for (let i = 0; i < runs; i += 1) {
       await input.fill('');
       await page.waitForTimeout(saveWindowMs);
@@ -123,7 +149,7 @@ async function measureSize(size: number): Promise<Figures> {
     await page.waitForTimeout(saveWindowMs);
 
     const toggle: ActionTimes[] = [];
-    const toggleWork: MainThreadWork[] = [];
+    const toggleWork: SaveWork[] = [];
     const firstCard = (await page
       .locator('[data-testid^="favourites-icon-"]')
       .first()
@@ -180,7 +206,7 @@ async function main(): Promise<void> {
     );
   }
   console.log(
-    '\nwith the deferred save, on the main thread     longest task   all tasks   x one JSON.stringify',
+    '\nwith the deferred save, on the main thread   longest task: reaction     save   added work   x one JSON.stringify',
   );
   for (const size of sizes) {
     const f = figures.get(size)!;
@@ -189,8 +215,8 @@ async function main(): Promise<void> {
       ['toggle a bookmark', f.toggleWork],
     ] as const) {
       console.log(
-        `${String(size).padStart(5)} talks, ${label.padEnd(32)} ${ms(work.longest)} ${ms(work.total)}  ` +
-          `${(work.total / f.reference).toFixed(2).padStart(6)}x   (stringify ${f.reference.toFixed(1)} ms)`,
+        `${String(size).padStart(5)} talks, ${label.padEnd(26)} ${ms(work.reactionLongest)} ${ms(work.saveLongest)} ` +
+          `${ms(work.extra)}  ${(work.extra / f.reference).toFixed(2).padStart(6)}x   (stringify ${f.reference.toFixed(1)} ms)`,
       );
     }
   }
@@ -201,13 +227,13 @@ async function main(): Promise<void> {
   ] as const) {
     recordBudget({
       name: `longest task after ${label}, 2000 talks, save included`,
-      figure: work.longest,
+      figure: Math.max(work.reactionLongest, work.saveLongest),
       unit: 'ms',
       limit: 50,
     });
     recordBudget({
-      name: `${label}, save included, x one JSON.stringify (2000 talks)`,
-      figure: work.total / largest.reference,
+      name: `${label} with its save, x one JSON.stringify (2000 talks)`,
+      figure: work.extra / largest.reference,
       unit: 'x',
       limit: 3,
     });

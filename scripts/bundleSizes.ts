@@ -4,7 +4,7 @@ import zlib from 'node:zlib';
 
 /** Ceilings in bytes (1 KB = 1 000 bytes, as the export prints sizes). */
 export const sizeCeilings = {
-  /** The Android Hermes bundle as `expo export` writes it. */
+  /** The Android Hermes bundle as `expo export --source-maps` writes it (debug info in the map). */
   hermesAndroid: 4_000_000,
   /** The web JS that index.html loads before the first screen, gzip-compressed. */
   webStartGzip: 450_000,
@@ -35,12 +35,15 @@ export function startScripts(webDir: string): string[] {
   return sources.map((source) => path.join(webDir, source.replace(/^\//, '')));
 }
 
+export function hermesFileSize(distDir: string): number {
+  return fs.statSync(onlyFile(path.join(distDir, '_expo', 'static', 'js', 'android'), '.hbc')).size;
+}
+
 /** Sizes of an `expo export -p android -p web` output folder. */
 export function measureBundles(distDir: string): BundleSizes {
-  const hermes = onlyFile(path.join(distDir, '_expo', 'static', 'js', 'android'), '.hbc');
   const scripts = startScripts(distDir);
   return {
-    hermesAndroid: fs.statSync(hermes).size,
+    hermesAndroid: hermesFileSize(distDir),
     webStartGzip: scripts.reduce((sum, file) => sum + gzipSize(file), 0),
     webStartFiles: scripts.map((file) => path.relative(distDir, file)),
   };

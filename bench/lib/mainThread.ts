@@ -1,10 +1,17 @@
 import type { Page } from 'playwright-core';
 
+export interface MainThreadTask {
+  /** From the page's "action" mark (the trace's start when there is none), in ms. */
+  readonly start: number;
+  readonly duration: number;
+}
+
 export interface MainThreadWork {
   /** The longest task on the page's main thread, in ms. */
   readonly longest: number;
   /** All the main thread's tasks added up, in ms. */
   readonly total: number;
+  readonly tasks: readonly MainThreadTask[];
 }
 
 interface TraceEvent {
@@ -12,6 +19,7 @@ interface TraceEvent {
   readonly ph: string;
   readonly pid: number;
   readonly tid: number;
+  readonly ts: number;
   readonly dur?: number;
   readonly args?: { readonly name?: string };
 }
@@ -26,7 +34,7 @@ export async function traceMainThread(page: Page, body: () => Promise<void>): Pr
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,__metadata',
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,__metadata',
     transferMode: 'ReportEvents',
   });
   try {
@@ -41,12 +49,20 @@ export async function traceMainThread(page: Page, body: () => Promise<void>): Pr
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
-  const tasks = events
-    .filter(
-      (event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
-    )
-    .map((event) => (event.dur ?? 0) / 1000);
-  return { longest: Math.max(0, ...tasks), total: tasks.reduce((sum, task) => sum + task, 0) };
+  const runTasks = events.filter(
+    (event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
+  );
+  const action = events.find((event) => event.name === 'action');
+  const origin = action?.ts ?? Math.min(...runTasks.map((event) => event.ts));
+  const tasks = runTasks.map((event) => ({
+    start: (event.ts - origin) / 1000,
+    duration: (event.dur ?? 0) / 1000,
+  }));
+  return {
+    longest: Math.max(0, ...tasks.map((task) => task.duration)),
+    total: tasks.reduce((sum, task) => sum + task.duration, 0),
+    tasks,
+  };
 }
 
 /**

@@ -117,4 +117,31 @@ describe('PersistedStateStore', () => {
       jest.useRealTimers();
     }
   });
+
+  describe('with a value too large for one slice', () => {
+    const programme = { talks: Array.from({ length: 40 }, (_, id) => ({ id, theme: `talk ${id}` })) };
+
+    it('builds its text over several tasks and writes exactly that text', async () => {
+      const backend = new MemoryStateBackend();
+      const store = await PersistedStateStore.open(backend, { flushDelayMs: 0, sliceMs: 0 });
+      const written = store.write('TopicsCubit', () => programme);
+      void store.flushNow();
+      expect(backend.writeCount).toBe(0);
+      await written;
+      expect(backend.entries.get('TopicsCubit')).toBe(JSON.stringify(programme));
+    });
+
+    it('keeps the value while the page is left in the middle of building it', async () => {
+      const kept: Map<string, string | null>[] = [];
+      const backend = Object.assign(new MemoryStateBackend(), {
+        keepWhileLeaving: (entries: ReadonlyMap<string, string | null>) => void kept.push(new Map(entries)),
+      });
+      const store = await PersistedStateStore.open(backend, { flushDelayMs: 0, sliceMs: 0 });
+      const written = store.write('TopicsCubit', () => programme);
+      void store.flushNow(); // building starts
+      void store.flushNow(); // the page is left
+      expect(kept.at(-1)?.get('TopicsCubit')).toBe(JSON.stringify(programme));
+      await written;
+    });
+  });
 });

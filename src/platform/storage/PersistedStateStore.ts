@@ -1,4 +1,5 @@
 import type { StateBackend } from './StateBackend';
+import { defaultSliceMs, stringifyInSlices } from './stringifyInSlices';
 
 type Producer = () => unknown;
 
@@ -13,6 +14,11 @@ export interface PersistedStateStoreOptions {
    * emits): a large programme then costs one serialization per burst, not one per letter.
    */
   readonly flushDelayMs?: number;
+  /**
+   * How long building one value's text may hold the main thread before the rest goes on in a
+   * later task: a programme of thousands of talks must not stall a tap.
+   */
+  readonly sliceMs?: number;
 }
 
 export const defaultFlushDelayMs = 300;
@@ -30,9 +36,12 @@ export class PersistedStateStore {
   private failed = new Map<string, Producer>();
   /** The values handed to the backend whose writes have not landed yet. */
   private readonly inFlight = new Map<string, string | null>();
+  /** Values whose text is being built over several tasks, before their write starts. */
+  private readonly serializing = new Map<string, Producer>();
   private flushing: Promise<void> | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly flushDelayMs: number;
+  private readonly sliceMs: number;
 
   private constructor(
     private readonly backend: StateBackend,
@@ -41,6 +50,7 @@ export class PersistedStateStore {
   ) {
     this.cache = loaded;
     this.flushDelayMs = options.flushDelayMs ?? defaultFlushDelayMs;
+    this.sliceMs = options.sliceMs ?? defaultSliceMs;
   }
 
   static async open(
@@ -140,33 +150,52 @@ export class PersistedStateStore {
   private async writeBatch(batch: Map<string, PendingWrite>): Promise<void> {
     const writes: Promise<void>[] = [];
     for (const [key, entry] of batch) {
-      let text: string | null | undefined;
+      let text: Serialized | Promise<Serialized>;
       try {
-        text = serialized(entry.produce);
+        text = serializedInSlices(entry.produce, this.sliceMs);
       } catch (error) {
         rejectWaiters(entry, error);
         continue;
       }
-      if (text === undefined) {
-        resolveWaiters(entry);
+      // Every key's write starts before any is awaited: a synchronous backend is done at once.
+      // A large value is serialized over several tasks, and its write starts when it is ready.
+      if (!(text instanceof Promise)) {
+        writes.push(this.writeEntry(key, entry, text));
         continue;
       }
-      // Every key's write starts before any is awaited: a synchronous backend is done at once.
+      this.serializing.set(key, entry.produce);
       writes.push(
-        this.startWrite(key, text).then(
-          () => {
-            if (text === null) this.cache.delete(key);
-            else this.cache.set(key, text);
-            resolveWaiters(entry);
+        text.then(
+          (ready) => {
+            this.serializing.delete(key);
+            return this.writeEntry(key, entry, ready);
           },
           (error: unknown) => {
-            if (!this.pending.has(key)) this.failed.set(key, entry.produce);
+            this.serializing.delete(key);
             rejectWaiters(entry, error);
           },
         ),
       );
     }
     await Promise.all(writes);
+  }
+
+  private writeEntry(key: string, entry: PendingWrite, text: Serialized): Promise<void> {
+    if (text === undefined) {
+      resolveWaiters(entry);
+      return Promise.resolve();
+    }
+    return this.startWrite(key, text).then(
+      () => {
+        if (text === null) this.cache.delete(key);
+        else this.cache.set(key, text);
+        resolveWaiters(entry);
+      },
+      (error: unknown) => {
+        if (!this.pending.has(key)) this.failed.set(key, entry.produce);
+        rejectWaiters(entry, error);
+      },
+    );
   }
 
   private startWrite(key: string, text: string | null): Promise<void> {
@@ -186,12 +215,14 @@ export class PersistedStateStore {
     });
   }
 
-  /** What is being written, and what is still queued behind the batch in flight. */
+  /** What is being serialized or written, and what is still queued behind the batch in flight. */
   private notYetLanded(): Map<string, string | null> {
     const entries = new Map(this.inFlight);
-    for (const [key, entry] of this.pending) {
+    const producers = new Map(this.serializing);
+    for (const [key, entry] of this.pending) producers.set(key, entry.produce);
+    for (const [key, produce] of producers) {
       try {
-        const text = serialized(entry.produce);
+        const text = serialized(produce);
         if (text !== undefined) entries.set(key, text);
       } catch {
         // Its own write reports the failure.
@@ -201,10 +232,19 @@ export class PersistedStateStore {
   }
 }
 
-/** The producer's value as stored text; null removes the key, undefined writes nothing. */
-function serialized(produce: Producer): string | null | undefined {
+/** Stored text; null removes the key, undefined writes nothing. */
+type Serialized = string | null | undefined;
+
+/** The producer's value as stored text, at once: for the page being left. */
+function serialized(produce: Producer): Serialized {
   const value = produce();
   return value === undefined ? undefined : value === null ? null : JSON.stringify(value);
+}
+
+/** The producer's value as stored text, built in slices that leave the main thread free between them. */
+function serializedInSlices(produce: Producer, sliceMs: number): Serialized | Promise<Serialized> {
+  const value = produce();
+  return value === undefined ? undefined : value === null ? null : stringifyInSlices(value, sliceMs);
 }
 
 function resolveWaiters(entry: PendingWrite): void {

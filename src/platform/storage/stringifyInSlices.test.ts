@@ -1,0 +1,56 @@
+import { stringifyInSlices } from './stringifyInSlices';
+
+const circular: Record<string, unknown> = { name: 'loop' };
+circular.self = circular;
+
+// A clock that moves on at every look, so that every slice ends after its first piece.
+const ticking = () => {
+  let time = 0;
+  return () => (time += 1);
+};
+
+describe('stringifyInSlices', () => {
+  it.each<[string, unknown]>([
+    [
+      'a programme-like record',
+      { talks: [{ id: 1, theme: 'Compose', speakers: [{ name: 'Анна' }] }], index: 0 },
+    ],
+    ['nested lists', [[1, [2, [3]]], [], [[]]]],
+    [
+      'members that JSON leaves out or writes as null',
+      { a: undefined, f: () => 1, list: [undefined, () => 1, NaN, Infinity] },
+    ],
+    ['texts that need escaping', { 'key "quoted"': 'line\nbreak \u2028 \\ "', emoji: '🙂' }],
+    ['values with their own JSON form', { at: new Date(Date.UTC(2026, 8, 17, 6)), list: [new Date(0)] }],
+    [
+      'an object without a prototype',
+      Object.assign(Object.create(null) as object, { b: 2, a: 1, 10: 'ten', 2: 'two' }),
+    ],
+    ['a top-level text', 'text'],
+    ['a top-level number', 42],
+    ['null', null],
+    ['undefined', undefined],
+  ])('writes %s exactly as JSON.stringify, slice after slice', async (_name, value) => {
+    expect(await stringifyInSlices(value, 1, ticking())).toBe(JSON.stringify(value));
+  });
+
+  it('hands a value done within its first slice back at once', () => {
+    expect(stringifyInSlices({ searchText: 'ко', list: [1, 2, 3] })).toBe(
+      '{"searchText":"ко","list":[1,2,3]}',
+    );
+  });
+
+  it('goes on in later tasks once a slice has taken its time', async () => {
+    const talks = Array.from({ length: 50 }, (_, id) => ({ id, theme: `talk ${id}` }));
+    const written = stringifyInSlices({ talks }, 5, ticking());
+    expect(written).toBeInstanceOf(Promise);
+    expect(await written).toBe(JSON.stringify({ talks }));
+  });
+
+  it('refuses a circular value as JSON.stringify does', async () => {
+    await expect(async () => stringifyInSlices(circular, 1, ticking())).rejects.toThrow(TypeError);
+    await expect(async () => stringifyInSlices({ list: [[circular]] }, 1, ticking())).rejects.toThrow(
+      TypeError,
+    );
+  });
+});
