@@ -63,6 +63,8 @@ const embeddedFontFiles = Object.values(appFontFaces).map(
 const androidPackage = setting('VELUNDRA_ANDROID_PACKAGE', 'com.velundra.mobile');
 const iosBundleId = setting('VELUNDRA_IOS_BUNDLE_ID', 'com.velundra.mobile');
 const androidFirebaseFile = optionalSetting('VELUNDRA_ANDROID_GOOGLE_SERVICES_FILE');
+// Xcode's signing settles the environment of a store build; development builds need this one.
+const iosPushEnvironment = setting('VELUNDRA_IOS_APS_ENVIRONMENT', 'development');
 const iosFirebaseFile = optionalSetting('VELUNDRA_IOS_GOOGLE_SERVICES_FILE');
 
 export default ({ config }: ConfigContext): ExpoConfig =>
@@ -82,12 +84,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     bundleIdentifier: iosBundleId,
     buildNumber: '1',
     supportsTablet: false,
-    infoPlist: { LSApplicationQueriesSchemes: openedSchemes },
+    infoPlist: { LSApplicationQueriesSchemes: openedSchemes, UIBackgroundModes: ['remote-notification'] },
+    entitlements: { 'aps-environment': iosPushEnvironment },
     ...(iosFirebaseFile ? { googleServicesFile: iosFirebaseFile } : {}),
   },
   android: {
     package: androidPackage,
     versionCode: 1,
+    // Android 13 and later show push notifications only with this permission granted.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     adaptiveIcon: {
       backgroundColor: '#000000',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -106,7 +111,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     // Embedded at build time: nothing loads a font when the app starts.
     ['expo-font', { fonts: embeddedFontFiles }],
     'expo-secure-store',
-    ['expo-camera', { cameraPermission: 'Velundra uses the camera to scan participants\u2019 QR codes.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Velundra uses the camera to scan participants\u2019 QR codes.',
+        // The scanner records nothing: no microphone permission to ask for.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     [
       'expo-splash-screen',
       { backgroundColor: '#000000', image: './assets/splash-icon.png', imageWidth: 200 },

@@ -11,35 +11,64 @@ const leftOut = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'e2e'
 export interface NativeProjects {
   readonly androidManifest: string;
   readonly iosInfoPlist: string;
+  readonly iosEntitlements: string;
+  /** The app module's Gradle script. */
+  readonly androidAppGradle: string;
+  readonly iosAppDelegate: string;
+  /** Paths of every generated file, relative to the project and with forward slashes. */
+  readonly files: readonly string[];
 }
 
-let made: NativeProjects | undefined;
+const made = new Map<string, NativeProjects>();
+
+function filesUnder(root: string, dir = ''): string[] {
+  return fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    const relative = dir === '' ? entry.name : `${dir}/${entry.name}`;
+    return entry.isDirectory() ? filesUnder(root, relative) : [relative];
+  });
+}
 
 /**
  * The native projects as `expo prebuild` makes them from the app config, in a temporary copy of
- * the checkout (made once per test file). What a phone reads from its manifest or plist can only
- * be checked there.
+ * the checkout (made once per test file and set of settings). What a phone reads from its
+ * manifest or plist can only be checked there.
  */
-export function prebuiltNativeProjects(): NativeProjects {
-  if (made) return made;
+export function prebuiltNativeProjects(settings: Record<string, string> = {}): NativeProjects {
+  const key = JSON.stringify(settings);
+  const known = made.get(key);
+  if (known) return known;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velundra-prebuild-'));
-  for (const entry of fs.readdirSync(repoRoot)) {
-    if (!leftOut.has(entry))
-      fs.cpSync(path.join(repoRoot, entry), path.join(dir, entry), { recursive: true });
+  try {
+    for (const entry of fs.readdirSync(repoRoot)) {
+      if (!leftOut.has(entry))
+        fs.cpSync(path.join(repoRoot, entry), path.join(dir, entry), { recursive: true });
+    }
+    fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install'], {
+      cwd: dir,
+      env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+      stdio: 'pipe',
+    });
+    const iosDir = path.join(dir, 'ios');
+    const appDir = fs
+      .readdirSync(iosDir)
+      .find((name) => fs.existsSync(path.join(iosDir, name, 'Info.plist')));
+    if (appDir === undefined) throw new Error(`No Info.plist under ${iosDir}`);
+    const read = (relative: string) => fs.readFileSync(path.join(dir, relative), 'utf8');
+    const delegate = ['AppDelegate.swift', 'AppDelegate.mm'].find((name) =>
+      fs.existsSync(path.join(iosDir, appDir, name)),
+    );
+    const projects: NativeProjects = {
+      androidManifest: read('android/app/src/main/AndroidManifest.xml'),
+      iosInfoPlist: read(`ios/${appDir}/Info.plist`),
+      iosEntitlements: read(`ios/${appDir}/${appDir}.entitlements`),
+      androidAppGradle: read('android/app/build.gradle'),
+      iosAppDelegate: delegate === undefined ? '' : read(`ios/${appDir}/${delegate}`),
+      files: [...filesUnder(dir, 'android'), ...filesUnder(dir, 'ios')],
+    };
+    made.set(key, projects);
+    return projects;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
   }
-  fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install'], {
-    cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
-    stdio: 'pipe',
-  });
-  const iosDir = path.join(dir, 'ios');
-  const appDir = fs.readdirSync(iosDir).find((name) => fs.existsSync(path.join(iosDir, name, 'Info.plist')));
-  if (appDir === undefined) throw new Error(`No Info.plist under ${iosDir}`);
-  made = {
-    androidManifest: fs.readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
-    iosInfoPlist: fs.readFileSync(path.join(iosDir, appDir, 'Info.plist'), 'utf8'),
-  };
-  fs.rmSync(dir, { recursive: true, force: true });
-  return made;
 }
