@@ -220,14 +220,85 @@ journey(
   },
 );
 
-journey('the close control closes every story dialog at once', async (session) => {
-  await openHome(session);
-  await openSet(session, 'Программа');
-  await pageStarted(session, 0);
-  await tapZone(session, 'back');
-  await showsHeader(session, 'Добро пожаловать на Velundra');
-  assert.equal(await session.byTestId('story-view').count(), 2);
-  await topPlayer(session).getByTestId('story-close').tap();
-  await session.byTestId('story-view').first().waitFor({ state: 'detached' });
-  await session.waitForTestId('story-preview-list');
-});
+journey(
+  'the back action closes only the topmost dialog; the close control closes them all',
+  async (session) => {
+    await openHome(session);
+    await openSet(session, 'Программа');
+    await pageStarted(session, 0);
+    await tapZone(session, 'back');
+    await showsHeader(session, 'Добро пожаловать на Velundra');
+    assert.equal(await session.byTestId('story-view').count(), 2);
+
+    await session.page.goBack();
+    await session.byTestId('story-view').nth(1).waitFor({ state: 'detached' });
+    await showsHeader(session, 'Два дня, шесть секций');
+    const [left] = await fills(session);
+    await session.page.waitForTimeout(500);
+    assert.ok((await fills(session))[0] > left, 'the uncovered player goes on where it stood');
+
+    await tapZone(session, 'back');
+    await showsHeader(session, 'Добро пожаловать на Velundra');
+    assert.equal(await session.byTestId('story-view').count(), 2);
+    await topPlayer(session).getByTestId('story-close').tap();
+    await session.byTestId('story-view').first().waitFor({ state: 'detached' });
+    await session.waitForTestId('story-preview-list');
+  },
+);
+
+/** Past a page's time the screen still shows `testId`, and nothing failed in the page meanwhile. */
+async function stillStanding(session: Session, testId: string): Promise<void> {
+  await session.page.waitForTimeout(3500);
+  assert.ok(await session.byTestId(testId).isVisible(), `${testId} is still shown`);
+  assert.equal(await session.byTestId('story-view').count(), 0);
+  assert.deepEqual(
+    session.browserErrors.filter((error) => error.startsWith('page error')),
+    [],
+  );
+}
+
+const start = new Date('2026-09-10T10:00:00+03:00').getTime();
+let clock = start;
+
+journey(
+  'a sign-out while a story plays closes its dialogs with the strip',
+  async (session) => {
+    clock = start;
+    await session.open('/');
+    await openHome(session);
+    await openSet(session, 'Программа');
+    await pageStarted(session, 0);
+    await tapZone(session, 'back');
+    await showsHeader(session, 'Добро пожаловать на Velundra');
+    // Past the refresh token's life: the next report of a page seen is refused and signs out.
+    clock = start + 40 * 24 * 60 * 60 * 1000;
+    await tapZone(session, 'back');
+    await session.waitForTestId('login-screen');
+    await session.byTestId('story-view').first().waitFor({ state: 'detached' });
+    await stillStanding(session, 'login-screen');
+    await session.screenshot('stories--signed-out');
+  },
+  { deferOpen: true, now: () => new Date(clock) },
+);
+
+journey(
+  'when a failed load takes the strip away, its story dialogs close',
+  async (session) => {
+    clock = start;
+    await session.open('/');
+    await openHome(session);
+    await openSet(session, 'Открытие');
+    await pageStarted(session, 0);
+    // The next report goes out with an expired token; its refresh reloads the programme,
+    // whose failure puts the home tab offline.
+    clock = start + 2 * 60 * 60 * 1000;
+    await session.dev.fault({ path: '/api/sections/', drop: true });
+    await tapZone(session, 'back');
+    await session.waitForTestId('offline-mode-card');
+    await session.byTestId('story-view').first().waitFor({ state: 'detached' });
+    await stillStanding(session, 'offline-mode-card');
+    assert.equal(await session.byTestId('story-preview-list').count(), 0);
+    await session.screenshot('stories--offline');
+  },
+  { deferOpen: true, now: () => new Date(clock) },
+);

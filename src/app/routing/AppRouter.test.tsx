@@ -1,6 +1,6 @@
 import { getPathFromState, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { AppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
 import { topic as talk } from '@/features/topics/testing/fixtures';
@@ -123,6 +123,40 @@ describe('AppRouter', () => {
     expect(rootStack(router)).toEqual(['RootRoute']);
     expect(closed).toBe(true);
     expect(activeTab(router)).toBe('ProfileTab');
+  });
+
+  it('stacks dialogs on the root stack: back closes the topmost, removal takes only the named, all close at once', async () => {
+    const router = new AppRouter();
+    await renderApp(router);
+    const dialog = (name: string) => ({ name, render: () => <Text>{name}</Text> });
+    const closed: string[] = [];
+    let first!: { key: string };
+    let third!: { key: string };
+    await step(() => {
+      for (const name of ['first', 'second', 'third']) {
+        const opened = router.pushRootDialog(dialog(name));
+        void opened.closed.then(() => closed.push(name));
+        if (name === 'first') first = opened;
+        if (name === 'third') third = opened;
+      }
+    });
+    expect(rootStack(router)).toEqual(['RootRoute', 'PlainPage', 'PlainPage', 'PlainPage']);
+    expect(screen.getByText('third')).toBeTruthy();
+    expect(screen.getByText('first', { includeHiddenElements: true })).toBeTruthy();
+
+    await step(() => router.pop());
+    expect(closed).toEqual(['third']);
+    expect(screen.getByText('second')).toBeTruthy();
+
+    await step(() => router.removeRootPages([first.key, third.key]));
+    expect(closed).toEqual(['third', 'first']);
+    expect(screen.getByText('second')).toBeTruthy();
+
+    await step(() => void router.pushRootDialog(dialog('fourth')));
+    await step(() => router.popRootToFirst());
+    expect(rootStack(router)).toEqual(['RootRoute']);
+    expect(closed).toEqual(['third', 'first', 'second']);
+    expect(activeTab(router)).toBe('VelundraTab');
   });
 
   it.each(['/', '/about-ticket-screen', '/detailsTopic', '/nowhere'])(
