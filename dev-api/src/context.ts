@@ -9,6 +9,11 @@ export interface DevContext {
   now(): Date;
   /** Base URL of the organisers' website origin, once it is known (the website server may start later). */
   websiteUrl: string;
+  /**
+   * The website's base URL as the app was built to know it, where that differs from the
+   * server's own (the journeys bake in another host name); payment return addresses use it.
+   */
+  publicWebsiteUrl?: string;
   readonly testControls: boolean;
 }
 

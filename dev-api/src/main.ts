@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 
 import { closeOnStopSignal, startDevServers } from './servers';
 
-const usage = `Usage: tsx dev-api/src/main.ts [--port N] [--website-port N] [--static DIR] [--test-controls] [--host H] [--log]`;
+const usage = `Usage: tsx dev-api/src/main.ts [--port N] [--website-port N] [--static DIR] [--test-controls] [--host H] [--public-website-url URL] [--log]`;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -12,6 +12,7 @@ async function main(): Promise<void> {
       static: { type: 'string' },
       'test-controls': { type: 'boolean', default: false },
       host: { type: 'string', default: '127.0.0.1' },
+      'public-website-url': { type: 'string' },
       log: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     websitePort,
     staticDir: values.static,
     testControls: values['test-controls'],
+    publicWebsiteUrl: values['public-website-url'],
     logger: values.log,
   });
   console.log(`API:     ${servers.apiUrl}/api`);

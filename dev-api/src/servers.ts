@@ -8,6 +8,8 @@ export interface DevServersOptions extends Omit<DevApiOptions, 'websiteUrl'> {
   /** 0 picks a free port. */
   readonly port?: number;
   readonly websitePort?: number;
+  /** The website's address as the app knows it, when that is not the server's own. */
+  readonly publicWebsiteUrl?: string;
 }
 
 export interface DevServers {
@@ -34,6 +36,7 @@ export async function startDevServers(options: DevServersOptions): Promise<DevSe
     await website.listen({ host, port: options.websitePort ?? 0 });
     const websiteUrl = originOf(website, host);
     api.dev.websiteUrl = websiteUrl;
+    api.dev.publicWebsiteUrl = options.publicWebsiteUrl;
     await api.listen({ host, port: options.port ?? 0 });
     return {
       api,

@@ -59,7 +59,12 @@ export class Session {
     if (!fs.existsSync(path.join(journeyWebDir, 'index.html'))) {
       throw new Error(`No web export in ${journeyWebDir}: run the journeys with "npm run test:e2e"`);
     }
-    const servers = await startDevServers({ testControls: true, staticDir: journeyWebDir, now: options.now });
+    const servers = await startDevServers({
+      testControls: true,
+      staticDir: journeyWebDir,
+      now: options.now,
+      publicWebsiteUrl: journeyWebsiteOrigin,
+    });
     let browser: Browser | undefined;
     try {
       browser = await launchChromium();

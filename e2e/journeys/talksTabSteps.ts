@@ -22,18 +22,7 @@ export async function waitForProgramme(session: Session): Promise<void> {
   await session.page.waitForLoadState('networkidle');
 }
 
-/** Polls a check of the page until it passes. */
-export async function waitUntil(
-  what: string,
-  check: () => Promise<boolean>,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+export { waitUntil } from '../harness/waitUntil';
 
 /** Signs in and opens the talks tab once the programme is loaded. */
 export async function openTalksTab(session: Session): Promise<void> {

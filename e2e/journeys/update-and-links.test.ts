@@ -115,11 +115,11 @@ journey(
       await session.page.evaluate((link) => {
         void globalThis.velundraLinks?.openUrl(link);
       }, orderingLink);
-      await session.waitForTestId('page-OrderingTicketsRoute');
+      await session.waitForTestId('ordering-tickets-screen');
       assert.equal(new URL(session.page.url()).pathname, '/ordering-tickets-screen');
       await session.page.goBack();
       await session.waitForTestId('main-screen');
-      await session.byTestId('page-OrderingTicketsRoute').waitFor({ state: 'detached' });
+      await session.byTestId('ordering-tickets-screen').waitFor({ state: 'detached' });
     }
   },
   { deferOpen: true },
@@ -129,12 +129,12 @@ journey(
   'a web address of a root-stack page opens that page above the app',
   async (session) => {
     await session.open('/ordering-tickets-screen');
-    await session.waitForTestId('page-OrderingTicketsRoute');
+    await session.waitForTestId('ordering-tickets-screen');
     await session.page.goBack().catch(() => undefined);
     await session.page.goto('/about-ticket-screen');
     // A page that needs arguments cannot be opened by its address: the app starts at its root.
     await session.waitForTestId('login-screen');
-    assert.equal(await session.byTestId('page-AboutTicketRoute').count(), 0);
+    assert.equal(await session.byTestId('about-ticket-screen').count(), 0);
   },
   { deferOpen: true },
 );

@@ -31,6 +31,10 @@ export const Assets = {
       'res/assets/svg/ic_arrow_right.svg',
       component(require('@res/assets/svg/ic_arrow_right.svg')),
     ),
+    icAttention: new SvgGenImage(
+      'res/assets/svg/ic_attention.svg',
+      component(require('@res/assets/svg/ic_attention.svg')),
+    ),
     icBookmarkOff: new SvgGenImage(
       'res/assets/svg/ic_bookmark_off.svg',
       component(require('@res/assets/svg/ic_bookmark_off.svg')),
@@ -50,6 +54,10 @@ export const Assets = {
     icChatsInactive: new SvgGenImage(
       'res/assets/svg/ic_chats_inactive.svg',
       component(require('@res/assets/svg/ic_chats_inactive.svg')),
+    ),
+    icCheck: new SvgGenImage(
+      'res/assets/svg/ic_check.svg',
+      component(require('@res/assets/svg/ic_check.svg')),
     ),
     icChevronLeft: new SvgGenImage(
       'res/assets/svg/ic_chevron_left.svg',
@@ -127,6 +135,7 @@ export const Assets = {
       'res/assets/svg/ic_my_plan_inactive.svg',
       component(require('@res/assets/svg/ic_my_plan_inactive.svg')),
     ),
+    icPlus: new SvgGenImage('res/assets/svg/ic_plus.svg', component(require('@res/assets/svg/ic_plus.svg'))),
     icProfileActive: new SvgGenImage(
       'res/assets/svg/ic_profile_active.svg',
       component(require('@res/assets/svg/ic_profile_active.svg')),
@@ -155,6 +164,7 @@ export const Assets = {
       'res/assets/svg/ic_revert_arrow.svg',
       component(require('@res/assets/svg/ic_revert_arrow.svg')),
     ),
+    icRub: new SvgGenImage('res/assets/svg/ic_rub.svg', component(require('@res/assets/svg/ic_rub.svg'))),
     icScanner: new SvgGenImage(
       'res/assets/svg/ic_scanner.svg',
       component(require('@res/assets/svg/ic_scanner.svg')),

@@ -111,6 +111,32 @@ function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/**
+ * The stand-in payment provider's page of one order. "pay" and "fail" record the outcome and
+ * then send the buyer to the return address the order was placed with, as a plain navigation.
+ */
+function providerPage(order: { id: number; total: number; successUrl: string; failUrl: string }): string {
+  const action = (outcome: 'pay' | 'fail', target: string, colour: string) =>
+    `<a href="${escapeHtml(target)}" data-outcome="${outcome}" style="display:block;margin:16px 0;padding:16px;` +
+    `text-align:center;background:${colour};color:#fff;text-decoration:none;font-size:18px">${outcome}</a>`;
+  return (
+    '<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>Оплата заказа</title>' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+    '<body style="margin:0;padding:24px;background:#f4f4f4;color:#111;font-family:sans-serif">' +
+    `<h1 style="font-size:22px">Платёжный сервис</h1><p>Заказ № ${order.id}</p>` +
+    `<p id="amount" style="font-size:20px">К оплате: ${order.total} ₽</p>` +
+    action('pay', order.successUrl, '#2a8a3e') +
+    action('fail', order.failUrl, '#b3261e') +
+    '<script>for (const link of document.querySelectorAll("a[data-outcome]")) link.addEventListener("click", (event) => {' +
+    ' event.preventDefault();' +
+    ` fetch("/api/payments/provider/${order.id}/" + link.dataset.outcome, { method: "POST" })` +
+    '.finally(() => { location.href = link.href; }); });</script>' +
+    '</body></html>'
+  );
+}
+
 /** Ticket ordering. Every route is anonymous, as on the organisers' server. */
 export const ticketsRoutes: DevRoutes = async (app, { ctx }) => {
   app.get('/tickets/', async () => ctx.state.get(ticketTypesSlice).map(ticketJson));
@@ -149,14 +175,45 @@ export const ticketsRoutes: DevRoutes = async (app, { ctx }) => {
     if (body.known_from !== undefined && !isText(body.known_from)) problems.known_from = 'Ожидался текст.';
     if (Object.keys(problems).length > 0) return badRequest(reply, problems);
 
+    const website = ctx.publicWebsiteUrl ?? (ctx.websiteUrl || 'https://velundra.example');
     const orders = ctx.state.get(ordersSlice);
-    const order = { id: orders.nextId++, body, status: 'awaiting' as const };
+    const tickets = [body.main_customer, ...((body.secondary_customers as unknown[] | undefined) ?? [])].map(
+      (customer) => ticketOf(ctx, (customer as JsonObject).ticket) as TicketTypeRecord,
+    );
+    const order = {
+      id: orders.nextId++,
+      body,
+      status: 'awaiting' as const,
+      total: priceOf(tickets, promoCodeOf(ctx, body.promo_code)).total,
+      successUrl: `${website}/final`,
+      failUrl: `${website}/error`,
+    };
     orders.placed.push(order);
     // Like a real provider's page, the stand-in's carries the shop's return addresses in its query.
     const page = new URL(`/api/payments/provider/${order.id}/`, origin(request));
-    const website = ctx.websiteUrl || 'https://velundra.example';
-    page.searchParams.set('success_url', `${website}/final`);
-    page.searchParams.set('fail_url', `${website}/error`);
+    page.searchParams.set('success_url', order.successUrl);
+    page.searchParams.set('fail_url', order.failUrl);
     return { payment_url: page.toString() };
   });
+
+  app.get<{ Params: { id: string } }>('/payments/provider/:id/', async (request, reply) => {
+    const order = ctx.state.get(ordersSlice).placed.find((placed) => String(placed.id) === request.params.id);
+    if (order === undefined) return reply.code(404).send({ detail: 'Заказ не найден.' });
+    return reply.type('text/html; charset=utf-8').send(providerPage(order));
+  });
+
+  app.post<{ Params: { id: string; outcome: string } }>(
+    '/payments/provider/:id/:outcome',
+    async (request, reply) => {
+      const order = ctx.state
+        .get(ordersSlice)
+        .placed.find((placed) => String(placed.id) === request.params.id);
+      const { outcome } = request.params;
+      if (order === undefined || (outcome !== 'pay' && outcome !== 'fail')) {
+        return reply.code(404).send({ detail: 'Не найдено.' });
+      }
+      order.status = outcome === 'pay' ? 'paid' : 'failed';
+      return reply.code(204).send();
+    },
+  );
 };

@@ -26,6 +26,10 @@ export interface PlacedOrder {
   readonly id: number;
   readonly body: unknown;
   status: 'awaiting' | 'paid' | 'failed';
+  /** The sum the provider's page asks for. */
+  readonly total: number;
+  readonly successUrl: string;
+  readonly failUrl: string;
 }
 
 function ticketTypes(): TicketTypeRecord[] {

@@ -159,14 +159,18 @@ describe('AppRouter', () => {
     expect(activeTab(router)).toBe('VelundraTab');
   });
 
-  it.each(['/', '/about-ticket-screen', '/detailsTopic', '/nowhere'])(
-    'refuses to push the path %p',
-    async (path) => {
-      const router = new AppRouter();
-      await renderApp(router);
-      expect(() => router.pushPath(path)).toThrow(`No route matches ${path}`);
-    },
-  );
+  it.each([
+    '/',
+    '/about-ticket-screen',
+    '/success-payment-screen',
+    '/fail-payment-screen',
+    '/detailsTopic',
+    '/nowhere',
+  ])('refuses to push the path %p', async (path) => {
+    const router = new AppRouter();
+    await renderApp(router);
+    expect(() => router.pushPath(path)).toThrow(`No route matches ${path}`);
+  });
 
   it('navigates to a route of another tab by switching to it, and returns a tab to its first page', async () => {
     const router = new AppRouter();
@@ -243,9 +247,11 @@ describe('AppRouter links', () => {
     expect(JSON.stringify(tab)).toContain('FAQRoute');
   });
 
-  it('never opens a route with arguments from a path', () => {
+  it('never opens a route with arguments, or a payment result, from a path', () => {
     const linking = parser();
     expect(linking.getStateFromPath!('/about-ticket-screen', linking.config)).toBeUndefined();
+    expect(linking.getStateFromPath!('/success-payment-screen', linking.config)).toBeUndefined();
+    expect(linking.getStateFromPath!('/fail-payment-screen?x=1', linking.config)).toBeUndefined();
     expect(linking.getStateFromPath!('/topics/detailsTopic', linking.config)).toBeUndefined();
   });
 

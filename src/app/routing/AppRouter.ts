@@ -22,7 +22,7 @@ import { parseUri } from './parseUri';
 import { RouteData, routeParamsOf, type PlainPage, type RouteParams } from './RouteData';
 import { openRouteGuard, type RouteGuard } from './RouteGuard';
 import {
-  argsRouteNames,
+  pathClosedRouteNames,
   plainPageRouteName,
   RootRoute,
   rootStackRoutes,
@@ -65,10 +65,11 @@ function routesOf(state: State): State['routes'] {
   return state.routes;
 }
 
-function containsArgsRoute(state: State): boolean {
+function containsPathClosedRoute(state: State): boolean {
   return routesOf(state).some(
     (route) =>
-      argsRouteNames.has(route.name) || (route.state !== undefined && containsArgsRoute(route.state)),
+      pathClosedRouteNames.has(route.name) ||
+      (route.state !== undefined && containsPathClosedRoute(route.state)),
   );
 }
 
@@ -140,7 +141,11 @@ export class AppRouter {
     const declaration = rootStackRoutes.find((route) => route.path === path);
     // The root route is the app itself; a path only ever opens a page above it, and a route
     // with arguments cannot be opened without them.
-    if (!declaration || declaration.name === RootRoute.routeName || declaration.hasArgs) {
+    if (
+      !declaration ||
+      declaration.name === RootRoute.routeName ||
+      pathClosedRouteNames.has(declaration.name)
+    ) {
       throw new Error(`No route matches ${path}`);
     }
     const root = this.rootState();
@@ -247,10 +252,10 @@ export class AppRouter {
     return {
       prefixes: [`${scheme}://`],
       config: { initialRouteName: RootRoute.routeName, screens: linkingScreens() },
-      // Only routes without arguments can be reached by a path.
+      // Only routes without arguments, and not only the app's own, can be reached by a path.
       getStateFromPath: (path, options) => {
         const state = getStateFromPath(path, options);
-        return state && !containsArgsRoute(state) ? state : undefined;
+        return state && !containsPathClosedRoute(state) ? state : undefined;
       },
       getPathFromState: (state, options) => getPathFromState(forPath(state), options),
       getInitialURL: async () => {

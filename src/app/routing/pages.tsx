@@ -23,10 +23,22 @@ export const routePages: Readonly<Record<string, ComponentType>> = {
     () => import('@/features/restore_number/presentation/RestoreNumberScreen'),
     (m) => m.RestoreNumberScreen,
   ),
-  OrderingTicketsRoute: EmptyPage,
-  AboutTicketRoute: EmptyPage,
-  SuccessPaymentRoute: EmptyPage,
-  FailPaymentRoute: EmptyPage,
+  OrderingTicketsRoute: lazyPage(
+    () => import('@/features/ordering_tickets/presentation/screens/OrderingTicketsScreen'),
+    (m) => m.OrderingTicketsScreen,
+  ),
+  AboutTicketRoute: lazyPage(
+    () => import('@/features/ordering_tickets/presentation/screens/AboutTicketScreen'),
+    (m) => m.AboutTicketPage,
+  ),
+  SuccessPaymentRoute: lazyPage(
+    () => import('@/features/ordering_tickets/presentation/pay/PaymentResultScreen'),
+    (m) => m.SuccessPaymentScreen,
+  ),
+  FailPaymentRoute: lazyPage(
+    () => import('@/features/ordering_tickets/presentation/pay/PaymentResultScreen'),
+    (m) => m.FailPaymentScreen,
+  ),
   QrScannerRoute: lazyPage(
     () => import('@/features/scanner/presentation/QrScannerScreen'),
     (m) => m.QrScannerScreen,

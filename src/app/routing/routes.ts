@@ -1,13 +1,13 @@
 import type { UserEntity } from '@/features/auth/domain/entities/UserEntity';
 import type { FilterCubit } from '@/features/filters/domain/FilterCubit';
+import type { TicketsListBloc } from '@/features/ordering_tickets/domain/bloc/tickets_list/TicketsListBloc';
 import type { SectionEntity } from '@/features/topics/domain/entities/section/SectionEntity';
 import type { TopicEntity } from '@/features/topics/domain/entities/topic/TopicEntity';
 
 import { argText, constRoute, PageRouteInfo, type RouteKey } from './PageRouteInfo';
 
-// The job and ticket-list types arrive with their features; until then their arguments are opaque.
+// The job type arrives with its feature; until then its arguments are opaque.
 type JobEntity = object;
-type TicketsListBloc = object;
 
 export class DetailsTopicRouteArgs {
   constructor(
@@ -227,3 +227,16 @@ export const plainPageRouteName = 'PlainPage';
 export const argsRouteNames: ReadonlySet<string> = new Set(
   [...rootStackRoutes, ...tabs.flatMap((tab) => tab.stack ?? [])].filter((r) => r.hasArgs).map((r) => r.name),
 );
+
+/**
+ * Root routes that only the app itself opens: no link in the app's scheme, link from the
+ * system or typed or reloaded web address reaches them (the payment results would otherwise
+ * be a link away).
+ */
+export const appOnlyRouteNames: ReadonlySet<string> = new Set([
+  SuccessPaymentRoute.routeName,
+  FailPaymentRoute.routeName,
+]);
+
+/** Routes that no path opens: those with arguments and those only the app opens. */
+export const pathClosedRouteNames: ReadonlySet<string> = new Set([...argsRouteNames, ...appOnlyRouteNames]);

@@ -57,3 +57,6 @@ export const AppValidators = {
     return bookingNumberValidator();
   },
 };
+
+/** A validator named, for tables of fields made before the translations are loaded. */
+export type ValidatorRule = keyof typeof AppValidators;

@@ -28,8 +28,10 @@ export class FakeOrderingTicketsRepository implements OrderingTicketsRepository 
   payment: () => Promise<PaymentEntity> = async () =>
     new PaymentEntity({ paymentUrl: 'https://pay.example/1' });
   answerAtOnce = false;
+  ticketsRequests = 0;
 
   fetchTickets(): Promise<TicketEntity[]> {
+    this.ticketsRequests += 1;
     return this.tickets();
   }
 

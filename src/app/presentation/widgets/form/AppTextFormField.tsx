@@ -31,6 +31,10 @@ export interface AppTextFormFieldProps {
   readonly onTap?: () => void;
   /** Set by the screen when the current text is acceptable: the border turns green. */
   readonly isValid?: boolean;
+  /** Set by the screen when an outside check failed: the border turns red. */
+  readonly isInvalid?: boolean;
+  /** While false the text cannot be changed. */
+  readonly editable?: boolean;
   readonly textCapitalization?: TextInputProps['autoCapitalize'];
   readonly focusNode?: FieldFocusNode;
   /** The fields of one form that are in error; the field joins and leaves it as it validates. */
@@ -58,6 +62,8 @@ export function AppTextFormField({
   keyboardType,
   onTap,
   isValid = false,
+  isInvalid = false,
+  editable = true,
   textCapitalization = 'none',
   focusNode,
   errorSet,
@@ -110,15 +116,16 @@ export function AppTextFormField({
     onChanged?.(formatted.text);
   };
 
-  const borderColor = hasError
-    ? AppColors.red
-    : focused
-      ? isValid
-        ? AppColors.green
-        : AppColors.white
-      : isValid
-        ? AppColors.green
-        : AppColors.darkGrey;
+  const borderColor =
+    hasError || isInvalid
+      ? AppColors.red
+      : focused
+        ? isValid
+          ? AppColors.green
+          : AppColors.white
+        : isValid
+          ? AppColors.green
+          : AppColors.darkGrey;
   const labelStyle = AppTextStyle.hintTextField;
   const labelSize = labelStyle.fontSize * floatingLabelScale;
   const labelLine = labelSize * 1.3;
@@ -133,6 +140,7 @@ export function AppTextFormField({
           ref={(input) => focusNode?.attach(input)}
           value={text}
           onChangeText={onChangeText}
+          editable={editable}
           onPressIn={onTap}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -1,0 +1,87 @@
+import { useRef } from 'react';
+import { View } from 'react-native';
+
+import { tr } from '@/app/localization/i18n';
+import { AppColors } from '@/app/presentation/theme/AppColors';
+import { useScale } from '@/app/presentation/theme/scale';
+import { AppProgressIndicator } from '@/app/presentation/widgets/AppProgressIndicator';
+import type { FormController } from '@/app/presentation/widgets/form/AppForm';
+import { AppTopSnackBar, showTopSnackBar } from '@/app/presentation/widgets/overlay';
+import { useAppRouter } from '@/app/routing/AppRouterContext';
+import type { FocusNode } from '@/app/utils/FocusNode';
+import { Utils } from '@/app/utils/Utils';
+import { useBloc, useBlocListener, useBlocSelector } from '@/platform/bloc';
+
+import { OrderingTicketBloc } from '../../domain/bloc/ordering_ticket/OrderingTicketBloc';
+import { PaymentTicketBloc } from '../../domain/bloc/payment_ticket/PaymentTicketBloc';
+import { PaymentTicketPayEvent } from '../../domain/bloc/payment_ticket/PaymentTicketEvent';
+import {
+  PaymentTicketDataState,
+  PaymentTicketFailureState,
+  PaymentTicketLoadingState,
+} from '../../domain/bloc/payment_ticket/PaymentTicketState';
+import { anotherAnswerIndex } from '../questionnaire/About';
+import { PayButton } from './PayButton';
+import { openPaymentPage } from './PaymentPage';
+import { isPaymentAddress } from './paymentOutcome';
+
+const showError = (message: string) =>
+  showTopSnackBar(<AppTopSnackBar message={message} backgroundColor={AppColors.darkRed} />);
+
+export interface PaySectionProps {
+  readonly orderForm: FormController;
+  readonly questionnaireForm: FormController;
+  readonly errorSet: Set<FocusNode>;
+  /** Called when a pay attempt finds no answer to the questionnaire. */
+  readonly onMissingAnswer: () => void;
+}
+
+/** The pay button, which checks the whole order and places it; the payment page follows. */
+export function PaySection({ orderForm, questionnaireForm, errorSet, onMissingAnswer }: PaySectionProps) {
+  const { w, h } = useScale();
+  const router = useAppRouter();
+  const payment = useBloc(PaymentTicketBloc);
+  const order = useBloc(OrderingTicketBloc);
+  const loading = useBlocSelector(payment, (state) => state instanceof PaymentTicketLoadingState);
+  // Only the answer to this screen's own press opens the payment page.
+  const awaitingAnswer = useRef(false);
+
+  useBlocListener(payment, (state) => {
+    if (!awaitingAnswer.current) return;
+    if (state instanceof PaymentTicketFailureState) {
+      awaitingAnswer.current = false;
+      showError(state.message ?? '');
+    } else if (state instanceof PaymentTicketDataState) {
+      awaitingAnswer.current = false;
+      const url = state.paymentEntity.paymentUrl;
+      if (isPaymentAddress(url)) openPaymentPage(router, url);
+      else showError(tr('exc_something_went_wrong'));
+    }
+  });
+
+  const pay = () => {
+    // Read at the press: a second tap in the same frame finds the order already being placed.
+    if (payment.state instanceof PaymentTicketLoadingState) return;
+    const { currentRadioIndex, isAgree } = order.state;
+    if (!isAgree) order.setAgreeError();
+    const formValid = orderForm.validate();
+    const questionnaireValid =
+      formValid && currentRadioIndex === anotherAnswerIndex ? questionnaireForm.validate() : true;
+    if (formValid && questionnaireValid && isAgree && currentRadioIndex >= 0) {
+      awaitingAnswer.current = true;
+      payment.add(new PaymentTicketPayEvent());
+      return;
+    }
+    void Utils.requestFocusFormFieldError(errorSet);
+    showError(tr('ordering_ticket_form_invalid'));
+    if (currentRadioIndex < 0) onMissingAnswer();
+  };
+
+  return loading ? (
+    <View style={{ paddingHorizontal: w(16), paddingVertical: h(16) }} testID="pay-progress">
+      <AppProgressIndicator />
+    </View>
+  ) : (
+    <PayButton onPress={pay} />
+  );
+}

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { OverlayHost } from '@/app/presentation/widgets/overlay';
+import type { AppRouter } from '@/app/routing/AppRouter';
+import { AppRouterContext } from '@/app/routing/AppRouterContext';
+import { DocumentBloc } from '@/features/documents/domain/bloc/DocumentBloc';
+import type { DocumentEntity } from '@/features/documents/domain/entities/DocumentEntity';
+import { PersistedStorage } from '@/platform/bloc';
+import { locator } from '@/platform/registry/Locator';
+import { MemoryStateBackend } from '@/platform/storage/MemoryStateBackend';
+import { PersistedStateStore } from '@/platform/storage/PersistedStateStore';
+
+import { OrderingTicketBloc } from '../domain/bloc/ordering_ticket/OrderingTicketBloc';
+import { OrderingTicketState } from '../domain/bloc/ordering_ticket/OrderingTicketState';
+import { PaymentTicketBloc } from '../domain/bloc/payment_ticket/PaymentTicketBloc';
+import { TicketPromoCodeBloc } from '../domain/bloc/promo_code/TicketPromoCodeBloc';
+import { TicketFriendBloc } from '../domain/bloc/ticket_friend/TicketFriendBloc';
+import { TicketsListBloc } from '../domain/bloc/tickets_list/TicketsListBloc';
+import { TicketsTotalBloc } from '../domain/bloc/tickets_total/TicketsTotalBloc';
+import { OrderingTicketsScreen } from '../presentation/screens/OrderingTicketsScreen';
+import { FakeOrderingTicketsRepository } from './FakeOrderingTicketsRepository';
+import { buyer, online, standard } from './fixtures';
+
+export const business = standard.copyWith({ id: 2, name: 'Бизнес', price: 48000, total: 43200 });
+export const ticketTypes = [standard, business, online];
+
+/** A saved order on its form: the standard ticket chosen, the buyer filled in, consent given. */
+export const savedOrder = (fields: ConstructorParameters<typeof OrderingTicketState>[0] = {}) =>
+  new OrderingTicketState({
+    currentTicketEntity: standard,
+    ticketBuyEntity: buyer,
+    totalTicketList: [],
+    isAgree: true,
+    currentRadioIndex: 1,
+    knownFrom: 'От друзей',
+    ...fields,
+  }).toJson();
+
+export class FakeDocuments {
+  reply: () => Promise<DocumentEntity[]> = async () => [];
+  fetchAllDocuments(): Promise<DocumentEntity[]> {
+    return this.reply();
+  }
+}
+
+/** Lets holders deliver their states and replies settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * The ordering screen over the registry's holders, made over a fake repository and the saved
+ * states given, with a router that records.
+ */
+export async function openOrderingScreen(saved: Record<string, unknown> = {}) {
+  PersistedStorage.install(
+    await PersistedStateStore.open(new MemoryStateBackend(saved), { flushDelayMs: 0 }),
+  );
+  const repository = new FakeOrderingTicketsRepository();
+  repository.tickets = async () => ticketTypes;
+  repository.seasonDiscount = async () => 'Скидка 10%';
+  const documents = new FakeDocuments();
+  locator.registerLazySingleton(TicketFriendBloc, () => new TicketFriendBloc());
+  locator.registerLazySingleton(TicketPromoCodeBloc, () => new TicketPromoCodeBloc(repository));
+  locator.registerLazySingleton(TicketsTotalBloc, () => new TicketsTotalBloc(repository));
+  locator.registerLazySingleton(
+    OrderingTicketBloc,
+    () =>
+      new OrderingTicketBloc(
+        locator.get(TicketFriendBloc),
+        locator.get(TicketPromoCodeBloc),
+        locator.get(TicketsTotalBloc),
+      ),
+  );
+  locator.registerLazySingleton(
+    PaymentTicketBloc,
+    () => new PaymentTicketBloc(repository, locator.get(OrderingTicketBloc), locator.get(TicketFriendBloc)),
+  );
+  locator.registerLazySingleton(TicketsListBloc, () => {
+    locator.get(OrderingTicketBloc);
+    return new TicketsListBloc(repository);
+  });
+  locator.registerLazySingleton(DocumentBloc, () => new DocumentBloc(documents));
+  const router = {
+    push: jest.fn(async () => undefined),
+    pushPage: jest.fn(async () => undefined),
+    pop: jest.fn(() => true),
+    popRootToFirst: jest.fn(),
+  };
+  const view = (
+    <AppRouterContext.Provider value={router as unknown as AppRouter}>
+      <OrderingTicketsScreen />
+      <OverlayHost />
+    </AppRouterContext.Provider>
+  );
+  const rendered = render(view);
+  await settle();
+  return {
+    repository,
+    documents,
+    router,
+    rerender: () => rendered.rerender(view),
+    order: locator.get(OrderingTicketBloc),
+    friends: locator.get(TicketFriendBloc),
+    promo: locator.get(TicketPromoCodeBloc),
+    payment: locator.get(PaymentTicketBloc),
+  };
+}
+
+export function closeOrderingScreen(): void {
+  // The testing library may have cleaned up the screen already.
+  try {
+    screen.unmount();
+  } catch {
+    // nothing rendered
+  }
+  locator.reset();
+  PersistedStorage.uninstall();
+}
+
+/** The text input of a field of the form. */
+export const input = (testId: string) =>
+  within(screen.getByTestId(testId)).getByPlaceholderText('Введите текст');
+export const typeInto = (testId: string, text: string) => fireEvent.changeText(input(testId), text);
+export const valueOf = (testId: string) => input(testId).props.value as string;
