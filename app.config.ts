@@ -124,7 +124,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: '#000000', image: './assets/splash-icon.png', imageWidth: 200 },
     ],
-    ...(androidFirebaseFile || iosFirebaseFile ? ['@react-native-firebase/app'] : []),
+    ...(androidFirebaseFile || iosFirebaseFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
   ],
   extra: {
     apiBaseUrlProduction: setting('VELUNDRA_API_URL_PRODUCTION', 'https://api.velundra.example'),

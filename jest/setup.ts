@@ -60,3 +60,41 @@ jest.mock('react-native-webview', () => {
     WebView: (props: { testID?: string }) => createElement(View, props),
   };
 });
+
+// Firebase Messaging and Installations (src/platform/push): the modular functions with the real
+// shapes (promises where the library returns promises, unsubscribe functions from listeners);
+// a test drives them through `__control`.
+jest.mock('@react-native-firebase/messaging', () => {
+  const control = {
+    token: 'fcm-token',
+    initial: null as unknown,
+    permissionRequests: 0,
+    foreground: new Set<unknown>(),
+    opened: new Set<unknown>(),
+    refresh: new Set<unknown>(),
+  };
+  const listen = (set: Set<unknown>) => (_messaging: unknown, listener: unknown) => {
+    set.add(listener);
+    return () => set.delete(listener);
+  };
+  return {
+    __esModule: true,
+    __control: control,
+    getMessaging: jest.fn(() => ({})),
+    getToken: jest.fn(async () => control.token),
+    requestPermission: jest.fn(async () => {
+      control.permissionRequests += 1;
+      return 1;
+    }),
+    onMessage: jest.fn(listen(control.foreground)),
+    onNotificationOpenedApp: jest.fn(listen(control.opened)),
+    onTokenRefresh: jest.fn(listen(control.refresh)),
+    getInitialNotification: jest.fn(async () => control.initial),
+  };
+});
+
+jest.mock('@react-native-firebase/installations', () => ({
+  __esModule: true,
+  getInstallations: jest.fn(() => ({})),
+  getId: jest.fn(async () => 'installation-1'),
+}));

@@ -7,6 +7,7 @@ import { AppStorageRepository } from '@/app/domain/AppStorageRepository';
 import { ConnectionCheckerStore } from '@/app/domain/ConnectionCheckerStore';
 import { ConnectivityServiceRepository } from '@/app/domain/ConnectivityServiceRepository';
 import { AppConfig, DevAppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
+import { PlatformKeys } from '@/app/enviroment/PlatformKeys';
 import { AppRouter } from '@/app/routing/AppRouter';
 import { AuthApi } from '@/features/auth/data/AuthApi';
 import { NetworkAuthRepository } from '@/features/auth/data/NetworkAuthRepository';
@@ -24,7 +25,12 @@ import { FeedbackTopicRepository } from '@/features/feedback_topic/domain/reposi
 import { FilterCubit } from '@/features/filters/domain/FilterCubit';
 import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
 import { VelundraRouteGuard } from '@/features/main/presentation/VelundraRouteGuard';
-import { InactivePushRepository, PushRepository } from '@/features/push_notification/domain/PushRepository';
+import { MainNetworkRepository } from '@/features/main/data/repository/MainNetworkRepository';
+import { MainRepository } from '@/features/main/domain/repository/MainRepository';
+import { FirebasePushApi } from '@/features/push_notification/data/FirebasePushApi';
+import { FirebasePushRepository } from '@/features/push_notification/data/FirebasePushRepository';
+import { PushOpenAppCubit } from '@/features/push_notification/domain/PushOpenAppCubit';
+import { PushRepository } from '@/features/push_notification/domain/PushRepository';
 import { QrScannerCubit } from '@/features/scanner/domain/QrScannerCubit';
 import { RestoreNumberNetworkRepository } from '@/features/restore_number/data/repository/RestoreNumberNetworkRepository';
 import { RestoreNumberRepository } from '@/features/restore_number/domain/repository/RestoreNumberRepository';
@@ -57,6 +63,7 @@ import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
 import { UpdateRepository } from '@/features/update/domain/repository/UpdateRepository';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { createCameraPermission } from '@/platform/camera/createCameraPermission';
+import { createPushMessaging } from '@/platform/push/createPushMessaging';
 import { createReachabilityChecker } from '@/platform/reachability/createReachabilityChecker';
 import { locator, type Locator } from '@/platform/registry/Locator';
 
@@ -100,7 +107,27 @@ export async function configureDependencies(
     OrderingTicketsNetworkRepository.init(registry.get(DioContainer)),
   );
   await registry.registerPreResolved(PackageInfoToken, module.packageInfo);
-  registry.registerLazySingleton(PushRepository, () => new InactivePushRepository());
+  registry.registerLazySingleton(FirebasePushApi, () => FirebasePushApi.init(registry.get(DioContainer)));
+  registry.registerLazySingleton(
+    PushRepository,
+    () =>
+      new FirebasePushRepository(
+        registry.get(FirebasePushApi),
+        createPushMessaging({ controlsBaseUrl: apiBaseUrl(registry.get(AppConfig)) }),
+        PlatformKeys.gmsSupported,
+      ),
+  );
+  registry.registerFactory(MainRepository, () => MainNetworkRepository.init(registry.get(DioContainer)));
+  // The shell's listener makes its own; this one is offered for completeness and resolved by nobody.
+  registry.registerLazySingleton(
+    PushOpenAppCubit,
+    () =>
+      new PushOpenAppCubit(
+        registry.get(ChatsRepository),
+        registry.get(MainRepository),
+        registry.get(PushRepository),
+      ),
+  );
   registry.registerFactory(RestoreNumberRepository, () =>
     RestoreNumberNetworkRepository.init(registry.get(DioContainer)),
   );

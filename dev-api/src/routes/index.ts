@@ -5,6 +5,7 @@ import { documentsRoutes } from './documents';
 import { faqRoutes } from './faq';
 import { healthRoutes } from './health';
 import { profileControls, profileRoutes } from './profile';
+import { pushControls, pushRoutes } from './push';
 import { ratesRoutes } from './rates';
 import { recoveryRoutes } from './recovery';
 import { ticketsRoutes } from './tickets';
@@ -26,7 +27,8 @@ export const apiRoutes: readonly DevRoutes[] = [
   chatsRoutes,
   ticketsRoutes,
   storiesRoutes,
+  pushRoutes,
 ];
 
 /** Features' own test controls, registered under /__dev/ only when the controls are mounted. */
-export const devControlRoutes: readonly DevRoutes[] = [updateControls, profileControls];
+export const devControlRoutes: readonly DevRoutes[] = [updateControls, profileControls, pushControls];

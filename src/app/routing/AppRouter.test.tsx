@@ -200,6 +200,23 @@ describe('AppRouter', () => {
     expect(tabStacks(router).VelundraTab).toEqual(['VelundraRoute', 'DetailsTopicRoute']);
   });
 
+  it('opens a page in the given tab when no open stack declares it, and in the open stack otherwise', async () => {
+    const router = new AppRouter();
+    await renderApp(router);
+    await step(() => router.navigate(ProfileTab));
+    await step(() => router.push(OrderingTicketsRoute));
+    await step(() => router.pushOrOpenInTab(TopicsTab, new DetailsTopicRoute({ topic })));
+    expect(rootStack(router)).toEqual(['RootRoute']);
+    expect(activeTab(router)).toBe('TopicsTab');
+    expect(tabStacks(router).TopicsTab).toEqual(['TopicsRoute', 'DetailsTopicRoute']);
+
+    await step(() => router.pushOrOpenInTab(TopicsTab, new DetailsTopicRoute({ topic })));
+    expect(tabStacks(router).TopicsTab).toEqual(['TopicsRoute', 'DetailsTopicRoute', 'DetailsTopicRoute']);
+    await step(() => router.navigate(MyPlanTab));
+    await step(() => router.pushOrOpenInTab(TopicsTab, new DetailsTopicRoute({ topic })));
+    expect(tabStacks(router).MyPlanTab).toEqual(['MyPlanRoute', 'DetailsTopicRoute']);
+  });
+
   it('asks the home guard at every visit; a refusal pushes another page onto the home stack', async () => {
     const guard: RouteGuard = {
       onNavigation: jest.fn((resolver, stack) => {

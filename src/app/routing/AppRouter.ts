@@ -213,6 +213,29 @@ export class AppRouter {
     throw new Error(`No open navigator declares ${name}`);
   }
 
+  /**
+   * Pushes a route onto the innermost open stack that declares it; when none does (a tab
+   * without it is active, or root-stack pages cover the shell), closes the root-stack pages
+   * and pushes it onto the stack of the given tab instead.
+   */
+  pushOrOpenInTab(tab: AnyRoute, route: AnyRoute): void {
+    if (this.innermostStack((state) => state.routeNames.includes(route.routeName))) {
+      void this.push(route);
+      return;
+    }
+    const tabsState = this.shellTabsState();
+    if (!tabsState) throw new Error(`No open navigator declares ${route.routeName}`);
+    this.closeRootPages();
+    this.dispatchTo(
+      tabsState,
+      CommonActions.navigate(tab.routeName, {
+        screen: route.routeName,
+        params: routeParamsOf(route),
+        initial: false,
+      }),
+    );
+  }
+
   /** Closes every page of the root stack above the app shell. */
   closeRootPages(): void {
     const root = this.rootState();

@@ -81,7 +81,8 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
       const userEntity = await this.authRepository.signIn(bookingNumber, phoneNumber);
       this.emit(new GlobalAuthState({ userEntity, asyncSnapshot: AsyncSnapshot.withData(true) }));
       this.addInterceptor();
-      await this.addedPushListener().catch(() => undefined);
+      // Registration runs on its own: signing in never waits for it.
+      void this.addedPushListener().catch(() => undefined);
     } catch (error) {
       this.emit(new GlobalAuthState({ userEntity: null, asyncSnapshot: AsyncSnapshot.withError(error, '') }));
     }

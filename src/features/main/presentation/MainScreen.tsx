@@ -25,6 +25,7 @@ import {
   VelundraRoute,
   VelundraTab,
 } from '@/app/routing/routes';
+import { PushOpenAppListener } from '@/features/push_notification/presentation/PushOpenAppListener';
 import { Assets, type SvgGenImage } from '@/generated/assets.gen';
 
 import { DoubleTapDetector } from './DoubleTapDetector';
@@ -159,13 +160,16 @@ export function MainScreen() {
   const [options] = useState(tabOptions);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const tabScreenOptions = useMemo(() => screenOptions(bottomInset), [bottomInset]);
-  // The push-open listener wraps the tabs here once push messages open pages.
   return (
     <View style={styles.screen} testID="main-screen">
-      <MainTabsNavigator
-        tabBar={(props) => <MainTabBar {...props} />}
-        tabOptions={options}
-        screenOptions={tabScreenOptions}
+      <PushOpenAppListener
+        child={
+          <MainTabsNavigator
+            tabBar={(props) => <MainTabBar {...props} />}
+            tabOptions={options}
+            screenOptions={tabScreenOptions}
+          />
+        }
       />
     </View>
   );

@@ -1,22 +1,25 @@
 import type { Subscription } from '@/platform/bloc';
 
-import type { PushMessageData, PushMessageStream } from './PushRepository';
+import type { BroadcastStream, PushMessageData } from './PushRepository';
 
-/** A broadcast stream that its owner feeds: each message goes to the listeners of that moment. */
-export class PushMessageBroadcast implements PushMessageStream {
-  private readonly listeners = new Set<(data: PushMessageData) => void>();
+/** A broadcast stream that its owner feeds: each value goes to the listeners of that moment. */
+export class Broadcast<T> implements BroadcastStream<T> {
+  private readonly listeners = new Set<(value: T) => void>();
 
-  listen(listener: (data: PushMessageData) => void): Subscription {
-    const entry = (data: PushMessageData) => listener(data);
+  listen(listener: (value: T) => void): Subscription {
+    const entry = (value: T) => listener(value);
     this.listeners.add(entry);
     return { cancel: () => this.listeners.delete(entry) };
   }
 
-  add(data: PushMessageData): void {
-    for (const listener of [...this.listeners]) listener(data);
+  add(value: T): void {
+    for (const listener of [...this.listeners]) listener(value);
   }
 
   get hasListeners(): boolean {
     return this.listeners.size > 0;
   }
 }
+
+/** The stream of foreground message data. */
+export class PushMessageBroadcast extends Broadcast<PushMessageData> {}

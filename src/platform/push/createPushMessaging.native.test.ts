@@ -1,0 +1,47 @@
+import * as messagingModule from '@react-native-firebase/messaging';
+
+import { createPushMessaging } from './createPushMessaging.native';
+
+type Control = {
+  token: string;
+  initial: unknown;
+  permissionRequests: number;
+  foreground: Set<(message: unknown) => void>;
+  opened: Set<(message: unknown) => void>;
+  refresh: Set<(token: string) => void>;
+};
+const control = (messagingModule as unknown as { __control: Control }).__control;
+
+describe('createPushMessaging on the phones', () => {
+  const messaging = createPushMessaging({ controlsBaseUrl: '' });
+
+  it('gives the installation id, asks for permission and reads an empty token as none', async () => {
+    expect(await messaging.installationId()).toBe('installation-1');
+    await messaging.requestPermission();
+    expect(control.permissionRequests).toBe(1);
+    expect(await messaging.token()).toBe('fcm-token');
+    control.token = '';
+    expect(await messaging.token()).toBeNull();
+  });
+
+  it('hands on messages with their id and data, an absent data as empty, until cancelled', () => {
+    const received: unknown[] = [];
+    const foreground = messaging.onMessage((message) => received.push(['foreground', message]));
+    const opened = messaging.onNotificationOpened((message) => received.push(['opened', message]));
+    for (const listener of control.foreground) listener({ messageId: 'm1', data: { chat_id: '7' } });
+    for (const listener of control.opened) listener({ messageId: 'm2' });
+    foreground.cancel();
+    opened.cancel();
+    expect(control.foreground.size + control.opened.size).toBe(0);
+    expect(received).toEqual([
+      ['foreground', { messageId: 'm1', data: { chat_id: '7' } }],
+      ['opened', { messageId: 'm2', data: {} }],
+    ]);
+  });
+
+  it('reads the launch notification, or none', async () => {
+    expect(await messaging.initialNotification()).toBeNull();
+    control.initial = { messageId: 'm3', data: { topic: '5' } };
+    expect(await messaging.initialNotification()).toEqual({ messageId: 'm3', data: { topic: '5' } });
+  });
+});
