@@ -14,7 +14,8 @@ interface ControlMessage {
 
 type Fetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
 
-const pollMs = 300;
+// Long enough between two asks that the page still goes quiet on the network (journeys wait for that).
+const pollMs = 1000;
 const retryMs = 2000;
 
 function randomId(): string {
