@@ -1,5 +1,4 @@
-// Hermes lacks Intl.PluralRules, which Russian plurals need.
-import 'intl-pluralrules';
+import './pluralRules';
 
 import { createInstance, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';

@@ -2,7 +2,6 @@ import { TZDate } from '@date-fns/tz';
 // One module per function: the package's index would bring all of its functions into the bundle.
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 import { Dimensions, Keyboard } from 'react-native';
 
@@ -67,12 +66,21 @@ export function currentTimeIn(zone: string): Date {
 /**
  * Reads a conference time with the pattern "yyyy-MM-ddTHH:mm" as local wall-clock time.
  * What follows the minutes (seconds, fractions) is ignored; undefined when it does not parse.
+ * Read by hand: date-fns' parse would bring the parser of every pattern into the first script.
  */
 export function getTimeFormat(text: string): Date | undefined {
-  const prefix = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.exec(text)?.[0];
-  if (prefix === undefined) return undefined;
-  const date = parse(prefix, "yyyy-MM-dd'T'HH:mm", new Date());
-  return isValid(date) ? date : undefined;
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
+  if (match === null) return undefined;
+  const [year, month, day, hours, minutes] = match.slice(1).map(Number);
+  if (month < 1 || month > 12 || hours > 23 || minutes > 59) return undefined;
+  const lastOfMonth = new Date(0);
+  lastOfMonth.setUTCFullYear(year, month, 0);
+  if (day < 1 || day > lastOfMonth.getUTCDate()) return undefined;
+  // setFullYear, not the constructor, which reads years below 100 as 19xx.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, 0, 0);
+  return date;
 }
 
 /** Shared conversions of server values, times, phone numbers, focus and keyboard. */

@@ -1,0 +1,2 @@
+// Hermes lacks Intl.PluralRules, which Russian plurals need.
+import 'intl-pluralrules';
