@@ -1,5 +1,6 @@
 import { DioContainer } from '@/app/data/DioContainer';
 import { DioContainerTokens } from '@/app/data/DioContainerTokens';
+import type { HttpTimeouts } from '@/app/data/http/HttpTimeouts';
 import { ProdAppConfig } from '@/app/enviroment/AppConfig';
 import { AuthApi } from '@/features/auth/data/AuthApi';
 import { NetworkAuthRepository } from '@/features/auth/data/NetworkAuthRepository';
@@ -47,11 +48,15 @@ export interface Session {
 }
 
 /** Starts the app's session over a device, as start-up does: store opened, then the session made. */
-export async function startSession(baseURL: string, device: Device): Promise<Session> {
+export async function startSession(
+  baseURL: string,
+  device: Device,
+  timeouts?: HttpTimeouts,
+): Promise<Session> {
   PersistedStorage.install(await PersistedStateStore.open(device.backend));
   const config = new ProdAppConfig();
-  const dioContainer = new DioContainer(config, { baseURL });
-  const authApi = new AuthApi(dioContainer, new DioContainerTokens(config, { baseURL }));
+  const dioContainer = new DioContainer(config, { baseURL, timeouts });
+  const authApi = new AuthApi(dioContainer, new DioContainerTokens(config, { baseURL, timeouts }));
   const push = new RecordingPushRepository();
   const errors: unknown[] = [];
   const cubit = new (class extends GlobalAuthCubit {

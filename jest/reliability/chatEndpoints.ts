@@ -1,0 +1,150 @@
+import { NetworkChatsRepository } from '@/features/chat/data/repository/NetworkChatsRepository';
+import { ChatMessagesCubit } from '@/features/chat/domain/cubit/ChatMessagesCubit';
+import { ChatsCubit } from '@/features/chat/domain/cubit/ChatsCubit';
+import { SessionChanges } from '@/features/chat/domain/cubit/SessionChanges';
+
+import type { Endpoint, Probe, World } from './crossReplies';
+
+const participant = {
+  first_name: 'Мария',
+  last_name: 'Ким',
+  external_code: 'P-77B1C0',
+  photo: null,
+  organization: 'Data Lab',
+  position: 'Android',
+  bg_color_hex: '#1B5CFF',
+};
+
+const message = (id: number, content: string) => ({
+  author: 'P-77B1C0',
+  content,
+  id,
+  received_at: '2026-12-20T12:30:00+03:00',
+  is_read: false,
+});
+
+const chatsRoute = { method: 'GET', path: /^\/api\/chat\/$/ };
+const messagesRoute = { method: 'GET', path: /^\/api\/chat\/7\/messages$/ };
+
+async function signedInChats({ session, signIn }: World) {
+  await signIn();
+  return {
+    repository: NetworkChatsRepository.init(session.dioContainer),
+    changes: new SessionChanges(session.cubit),
+    push: session.push,
+  };
+}
+
+async function loadedChatList(world: World): Promise<ChatsCubit> {
+  const { repository, push, changes } = await signedInChats(world);
+  const cubit = new ChatsCubit(repository, push, changes);
+  await cubit.fetchChats();
+  if (cubit.state.chats.length === 0) throw new Error('the good chat list did not load');
+  return cubit;
+}
+
+function chatListProbe(cubit: ChatsCubit, act: () => Promise<unknown>, showsError = true): Probe {
+  return {
+    act,
+    view: () => ({
+      busy: cubit.state.loading,
+      error: showsError ? (cubit.state.error?.message ?? null) : null,
+      shown: cubit.state.chats.map((chat) => chat.id),
+    }),
+    close: () => void cubit.close(),
+  };
+}
+
+async function conversation(world: World): Promise<ChatMessagesCubit> {
+  const { repository, push, changes } = await signedInChats(world);
+  const cubit = new ChatMessagesCubit(repository, push, changes);
+  await cubit.fetchMessage('7');
+  if (cubit.state.messages.length === 0) throw new Error('the good messages did not load');
+  return cubit;
+}
+
+const texts = (cubit: ChatMessagesCubit) =>
+  [...cubit.state.messages, ...cubit.state.outgoingMessages].map((entry) => entry.content);
+
+export const chatEndpoints: readonly Endpoint[] = [
+  {
+    name: 'GET /api/chat/',
+    route: chatsRoute,
+    good: [
+      {
+        id: '7',
+        participants: [participant],
+        last_message: message(125, 'Привет'),
+        created_at: '2026-12-01T10:00:00+03:00',
+      },
+    ],
+    showsFailure: true,
+    signsOutOn: ['HTTP 401'],
+    arrange: async (world) => {
+      const cubit = await loadedChatList(world);
+      return chatListProbe(cubit, () => cubit.fetchChats());
+    },
+  },
+  {
+    name: 'POST /api/chat/7/mark_read',
+    route: { method: 'POST', path: /^\/api\/chat\/7\/mark_read$/ },
+    good: {},
+    readsBody: false,
+    // A failed mark changes nothing on screen.
+    showsFailure: false,
+    signsOutOn: ['HTTP 401'],
+    arrange: async (world) => {
+      const cubit = await loadedChatList(world);
+      return chatListProbe(cubit, () => cubit.markRead('7'), false);
+    },
+  },
+  {
+    name: 'GET /api/chat/7/messages',
+    route: messagesRoute,
+    good: {
+      previous: null,
+      next: '2026-12-20T12:00:00+03:00',
+      results: [message(3, 'Привет'), message(2, 'Как дела?')],
+    },
+    showsFailure: true,
+    signsOutOn: ['HTTP 401'],
+    arrange: async (world) => {
+      const cubit = await conversation(world);
+      return {
+        // The next older page.
+        act: () => cubit.fetchMessage('7'),
+        view: () => ({
+          busy: cubit.state.loading,
+          error: cubit.state.error?.message ?? null,
+          shown: texts(cubit),
+        }),
+        close: () => void cubit.close(),
+      };
+    },
+  },
+  {
+    name: 'POST /api/chat/7/messages',
+    route: { method: 'POST', path: /^\/api\/chat\/7\/messages$/ },
+    good: message(126, 'До встречи на докладе'),
+    goodStatus: 201,
+    showsFailure: true,
+    signsOutOn: ['HTTP 401'],
+    arrange: async (world) => {
+      const cubit = await conversation(world);
+      let typed = false;
+      return {
+        act: () => {
+          typed = true;
+          return cubit.sendMessage('7', 'P-44E6AA', 'До встречи на докладе');
+        },
+        view: () => ({
+          busy: cubit.state.loading,
+          error: cubit.state.error?.message ?? null,
+          // A text that was typed is never lost: it is sent, or it stays as an unsent bubble.
+          shown: { lost: typed && !texts(cubit).includes('До встречи на докладе') },
+        }),
+        close: () => void cubit.close(),
+      };
+    },
+  },
+];

@@ -1,0 +1,181 @@
+import { BlocBase } from '@/platform/bloc/BlocBase';
+import { PersistedStorage } from '@/platform/bloc';
+import {
+  demo,
+  newDevice,
+  startSession,
+  type Device,
+  type Session,
+} from '@/features/auth/testing/sessionFixture';
+
+import { badReplies, type BadReply } from './badReplies';
+import { jsonReply, ReplyServer, type RouteMatch } from './replyServer';
+
+/** What the participant sees once an operation has ended. */
+export interface View {
+  /** A spinner or a loading mark is shown. */
+  readonly busy: boolean;
+  /** The error text shown, or null. */
+  readonly error: string | null;
+  /** What a failure must leave as it was (the list on screen, the signed-in user, ...). */
+  readonly shown: unknown;
+}
+
+export interface Probe {
+  /** Sends the request under test through the holder, as the screen would. */
+  act(): Promise<unknown>;
+  view(): View;
+  /** The persisted key and the part of its saved form that a failed load must leave alone. */
+  readonly saved?: { readonly key: string; part(json: Record<string, unknown>): unknown };
+  close(): void;
+}
+
+export interface World {
+  readonly server: ReplyServer;
+  readonly session: Session;
+  readonly device: Device;
+  signIn(): Promise<void>;
+}
+
+export interface Endpoint {
+  /** Method and path as the app sends it, e.g. "GET /api/faq/". */
+  readonly name: string;
+  readonly route: RouteMatch;
+  /** The body of a good reply. */
+  readonly good: unknown;
+  readonly goodStatus?: number;
+  /** False for requests whose reply body the app ignores (reports, marks, deletions). */
+  readonly readsBody?: boolean;
+  /** True where a failure shows an error text; false where the app stays quiet by design. */
+  readonly showsFailure: boolean;
+  /** The replies after which the participant is signed out. */
+  readonly signsOutOn?: readonly string[];
+  /** Makes the holder as the app does, holding what a good earlier load gave where that matters. */
+  arrange(world: World): Promise<Probe>;
+}
+
+/** Short guards so that a time-out case costs a fraction of a second. */
+const timeouts = { connectTimeoutMs: 250, receiveTimeoutMs: 250 };
+const stuckAfterMs = 4000;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(check: () => boolean, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) return false;
+    await pause(3);
+  }
+  return true;
+}
+
+async function savedPart(device: Device, probe: Probe): Promise<unknown> {
+  if (!probe.saved) return undefined;
+  await PersistedStorage.store.flushed();
+  const json = device.backend.parsed(probe.saved.key);
+  return json !== null && typeof json === 'object' ? probe.saved.part(json as Record<string, unknown>) : json;
+}
+
+function mustFail(endpoint: Endpoint, bad: BadReply): boolean {
+  return bad.fails === 'always' || (bad.fails === 'reading' && endpoint.readsBody !== false);
+}
+
+/**
+ * Crosses the endpoints with every bad reply: each case must end without a spinner, an uncaught
+ * error or an unhandled rejection; a failed one must show its error where the endpoint shows
+ * failures, keep what was shown and leave the saved state alone. Prints how many cases ran and
+ * how many ended as they should.
+ */
+export function crossReplies(
+  title: string,
+  endpoints: readonly Endpoint[],
+  alsoServed: readonly Endpoint[] = [],
+): void {
+  const cases = endpoints.flatMap((endpoint) =>
+    badReplies.map((bad) => [endpoint.name, bad.name, endpoint, bad] as const),
+  );
+  let server: ReplyServer;
+  let tried = 0;
+  let handled = 0;
+  const rejections: unknown[] = [];
+  const onRejection = (reason: unknown) => rejections.push(reason);
+
+  beforeAll(async () => {
+    server = await ReplyServer.start(
+      [...endpoints, ...alsoServed].map((endpoint) => ({
+        route: endpoint.route,
+        reply: jsonReply(endpoint.goodStatus ?? 200, endpoint.good),
+      })),
+    );
+    process.on('unhandledRejection', onRejection);
+  });
+
+  afterAll(async () => {
+    process.off('unhandledRejection', onRejection);
+    await server?.close();
+    console.log(`${title}: ${tried} bad-reply cases tried, ${handled} handled`);
+  });
+
+  describe(title, () => {
+    it.each(cases)('%s answered with %s', async (_name, _reply, endpoint, bad) => {
+      tried += 1;
+      server.reset();
+      rejections.length = 0;
+      const holderErrors = jest.spyOn(BlocBase.prototype, 'onError');
+      const device = newDevice();
+      const session = await startSession(server.baseURL, device, timeouts);
+      const world: World = {
+        server,
+        session,
+        device,
+        signIn: async () => {
+          await session.cubit.signIn(demo.booking, demo.phone);
+          if (session.cubit.state.userEntity === null)
+            throw new Error(
+              `the good sign-in failed: ${String(session.cubit.state)} ${server.requests.join(', ')}`,
+            );
+        },
+      };
+      const probe = await endpoint.arrange(world);
+      try {
+        expect(await until(() => !probe.view().busy, stuckAfterMs)).toBe(true);
+        const before = probe.view();
+        const savedBefore = await savedPart(device, probe);
+        const signedInBefore = session.cubit.state.userEntity !== null;
+
+        server.answer(endpoint.route, bad.reply(endpoint.good));
+        await probe.act();
+        const settled = await until(() => !probe.view().busy, stuckAfterMs);
+        // Late rejections and listener errors surface after a turn of the event loop.
+        await pause(5);
+
+        expect({
+          settled,
+          rejections,
+          holderErrors: holderErrors.mock.calls,
+          sessionErrors: session.errors,
+        }).toEqual({
+          settled: true,
+          rejections: [],
+          holderErrors: [],
+          sessionErrors: [],
+        });
+        const after = probe.view();
+        const signedOut = signedInBefore && session.cubit.state.userEntity === null;
+        expect(signedOut).toBe((endpoint.signsOutOn ?? []).includes(bad.name));
+        const failed = mustFail(endpoint, bad) || after.error !== null;
+        // A signed-out session has its own screen: the holders of the participant empty themselves.
+        if (failed && !signedOut) {
+          if (endpoint.showsFailure) expect(after.error).toMatch(/\S/);
+          expect(after.shown).toEqual(before.shown);
+          expect(await savedPart(device, probe)).toEqual(savedBefore);
+        }
+        handled += 1;
+      } finally {
+        probe.close();
+        session.cubit.close();
+        holderErrors.mockRestore();
+      }
+    });
+  });
+}

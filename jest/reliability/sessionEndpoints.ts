@@ -1,0 +1,235 @@
+import { mapToErrorModel } from '@/app/data/mapToErrorModel';
+import { DocumentNetworkRepository } from '@/features/documents/data/repository/DocumentNetworkRepository';
+import { DocumentBloc } from '@/features/documents/domain/bloc/DocumentBloc';
+import { DocumentEvent } from '@/features/documents/domain/bloc/DocumentEvent';
+import { DocumentLoadingState } from '@/features/documents/domain/bloc/DocumentState';
+import { FaqNetworkRepository } from '@/features/faq/data/repository/FaqNetworkRepository';
+import { FaqBloc } from '@/features/faq/domain/bloc/FaqBloc';
+import { FaqEvent } from '@/features/faq/domain/bloc/FaqEvent';
+import { FaqFailureState, FaqLoadingState } from '@/features/faq/domain/bloc/FaqState';
+import { UserInfoNetworkRepository } from '@/features/profile/data/repository/UserInfoNetworkRepository';
+import { UserEditBloc } from '@/features/profile/domain/bloc/UserEditBloc';
+import { UserEditEvent } from '@/features/profile/domain/bloc/UserEditEvent';
+import { UserEditFailureState, UserEditLoadingState } from '@/features/profile/domain/bloc/UserEditState';
+import { ProfileEntity } from '@/features/profile/domain/entities/ProfileEntity';
+import { RestoreNumberNetworkRepository } from '@/features/restore_number/data/repository/RestoreNumberNetworkRepository';
+import { RestoreBloc } from '@/features/restore_number/domain/bloc/RestoreBloc';
+import { RestoreEvent } from '@/features/restore_number/domain/bloc/RestoreEvent';
+import { RestoreStateError, RestoreStateLoading } from '@/features/restore_number/domain/bloc/RestoreState';
+import { UpdateNetworkRepository } from '@/features/update/data/repository/UpdateNetworkRepository';
+import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
+import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
+import type { BlocBase } from '@/platform/bloc/BlocBase';
+
+import type { Endpoint, Probe, View } from './crossReplies';
+import { jsonReply } from './replyServer';
+
+type Class<T> = abstract new (...args: never[]) => T;
+
+/** The view of a holder whose states are loading, failure (with a message) and others. */
+export function unionView<S>(
+  holder: BlocBase<S>,
+  loading: Class<S>,
+  failure: Class<S & { message: string | null }> | null,
+): () => View {
+  return () => {
+    const state = holder.state;
+    return {
+      busy: state instanceof loading,
+      error:
+        failure !== null && state instanceof failure
+          ? ((state as { message: string | null }).message ?? '')
+          : null,
+      shown: null,
+    };
+  };
+}
+
+/** The probe of an event-driven holder: adding the event starts the request at once. */
+export function eventProbe<S>(
+  holder: BlocBase<S> & { add(event: unknown): void },
+  event: unknown,
+  view: () => View,
+): Probe {
+  return {
+    act: async () => holder.add(event),
+    view,
+    close: () => void holder.close(),
+  };
+}
+
+export const signInEndpoint: Endpoint = {
+  name: 'POST /api/token/by_booking',
+  route: { method: 'POST', path: /^\/api\/token\/by_booking$/ },
+  good: {
+    access: 'acc-reliability-1',
+    refresh: 'ref-reliability-1',
+    username: 'anna',
+    first_name: 'Анна',
+    last_name: 'Лёвина',
+    email: 'anna@example.com',
+    phone: '+79991234567',
+    external_code: 'P-44E6AA',
+    qr: 'velundra:P-44E6AA',
+    photo: null,
+    conference: { active: true, title: 'Velundra 2026', description: '' },
+  },
+  showsFailure: true,
+  arrange: async ({ session }) => ({
+    act: () => session.cubit.signIn('VLND20260001', '+79991234567'),
+    view: () => {
+      const snapshot = session.cubit.state.asyncSnapshot;
+      return {
+        busy: AsyncSnapshot.isWaiting(snapshot),
+        error: AsyncSnapshot.hasError(snapshot) ? mapToErrorModel(snapshot.error).message : null,
+        shown: session.cubit.state.userEntity?.externalCode ?? null,
+      };
+    },
+    close: () => undefined,
+  }),
+};
+
+const profileRoute = { method: 'PATCH', path: /^\/api\/user\/update\/$/ };
+const profileReply = { name: 'Анна', surname: 'Лёвина', organization: 'Data Lab', position: 'CTO' };
+const editedProfile = new ProfileEntity({
+  name: 'Анна',
+  surname: 'Лёвина',
+  organization: 'Data Lab',
+  position: 'CTO',
+});
+
+function profileProbe(world: Parameters<Endpoint['arrange']>[0], before?: () => void): Probe {
+  const bloc = new UserEditBloc(UserInfoNetworkRepository.init(world.session.dioContainer));
+  const view = unionView(bloc, UserEditLoadingState, UserEditFailureState);
+  return {
+    act: async () => {
+      before?.();
+      bloc.add(UserEditEvent.upload(editedProfile, world.session.cubit));
+    },
+    // A failed edit leaves the participant's saved profile as it was.
+    view: () => ({ ...view(), shown: world.session.cubit.state.userEntity?.organization ?? null }),
+    saved: { key: 'GlobalAuthCubit', part: (json) => json.userEntity },
+    close: () => void bloc.close(),
+  };
+}
+
+export const refreshEndpoint: Endpoint = {
+  name: 'POST /api/token/refresh/',
+  route: { method: 'POST', path: /^\/api\/token\/refresh\/$/ },
+  good: { access: 'acc-reliability-2', refresh: 'ref-reliability-2' },
+  showsFailure: true,
+  // Only a refused refresh ends the session; a broken one leaves the participant signed in.
+  signsOutOn: ['HTTP 401', 'HTTP 403'],
+  arrange: async (world) => {
+    await world.signIn();
+    return profileProbe(world, () =>
+      world.server.answer(profileRoute, jsonReply(401, { code: 'token_not_valid' }), 1),
+    );
+  },
+};
+
+export const sessionEndpoints: readonly Endpoint[] = [
+  signInEndpoint,
+  refreshEndpoint,
+  {
+    name: 'PATCH /api/user/update/',
+    route: profileRoute,
+    good: profileReply,
+    showsFailure: true,
+    signsOutOn: ['HTTP 401'],
+    arrange: async (world) => {
+      await world.signIn();
+      return profileProbe(world);
+    },
+  },
+  {
+    name: 'POST /api/user/recovery/',
+    route: { method: 'POST', path: /^\/api\/user\/recovery\/$/ },
+    good: { message: 'Письмо отправлено' },
+    showsFailure: true,
+    arrange: async ({ session }) => {
+      const bloc = new RestoreBloc(RestoreNumberNetworkRepository.init(session.dioContainer));
+      return eventProbe(
+        bloc,
+        RestoreEvent.fetchedAccessRecovery('anna@example.com'),
+        unionView(bloc, RestoreStateLoading, RestoreStateError),
+      );
+    },
+  },
+  {
+    name: 'GET /api/versions/rustore/',
+    route: { method: 'GET', path: /^\/api\/versions\/(rustore|ios|android|web)\/$/ },
+    good: [
+      {
+        id: 3,
+        version_string: '9.0.0',
+        version_number: 90000,
+        platform: 'rustore',
+        type: 'soft',
+        store_url: 'https://store.example/velundra',
+        store_url_reserve: 'https://velundra.example/app',
+        created_at: '2026-11-01T10:00:00+03:00',
+        updated_at: '2026-11-01T10:00:00+03:00',
+      },
+    ],
+    // A failed check offers nothing and says nothing: the participant simply goes on.
+    showsFailure: false,
+    arrange: async ({ session }) => {
+      const cubit = new UpdateCubit(UpdateNetworkRepository.init(session.dioContainer), {
+        appName: 'Velundra',
+        packageName: 'com.velundra.mobile',
+        version: '1.0.0',
+        buildNumber: '1',
+      });
+      return {
+        act: () => cubit.checkHardUpdate(),
+        view: () => ({
+          busy: AsyncSnapshot.isWaiting(cubit.state.asyncSnapshot),
+          error: null,
+          shown: AsyncSnapshot.hasData(cubit.state.asyncSnapshot),
+        }),
+        close: () => void cubit.close(),
+      };
+    },
+  },
+  {
+    name: 'GET /api/documents/',
+    route: { method: 'GET', path: /^\/api\/documents\/$/ },
+    good: [
+      { name: 'Оферта', alias: 'public_offer', file: 'https://files.example/offer.pdf' },
+      { name: 'Политика', alias: 'personal_data_policy', file: 'https://files.example/policy.pdf' },
+    ],
+    // The buttons keep the documents loaded last.
+    showsFailure: false,
+    arrange: async ({ session, server }) => {
+      const bloc = new DocumentBloc(DocumentNetworkRepository.init(session.dioContainer));
+      bloc.add(DocumentEvent.fetchDocuments);
+      await waitForRequest(server.requests, 'GET /api/documents/');
+      const view = () => ({
+        busy: bloc.state instanceof DocumentLoadingState,
+        error: null,
+        shown: String(bloc.state),
+      });
+      return eventProbe(bloc, DocumentEvent.fetchDocuments, view);
+    },
+  },
+  {
+    name: 'GET /api/faq/',
+    route: { method: 'GET', path: /^\/api\/faq\/$/ },
+    good: [{ question: 'Где проходит конференция?', answer: 'В Москве, +7 (999) 123-45-67.' }],
+    showsFailure: true,
+    arrange: async ({ session }) => {
+      const bloc = new FaqBloc(FaqNetworkRepository.init(session.dioContainer));
+      return eventProbe(bloc, FaqEvent.fetchList, unionView(bloc, FaqLoadingState, FaqFailureState));
+    },
+  },
+];
+
+/** Resolves once the server has seen the request. */
+export async function waitForRequest(requests: readonly string[], request: string): Promise<void> {
+  const deadline = Date.now() + 3000;
+  while (!requests.includes(request)) {
+    if (Date.now() > deadline) throw new Error(`${request} was never sent`);
+    await new Promise((resolve) => setTimeout(resolve, 3));
+  }
+}

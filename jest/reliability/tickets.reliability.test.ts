@@ -1,0 +1,6 @@
+/** @jest-environment node */
+import { crossReplies } from './crossReplies';
+import { refreshEndpoint, signInEndpoint } from './sessionEndpoints';
+import { ticketEndpoints } from './ticketEndpoints';
+
+crossReplies('Tickets', ticketEndpoints, [signInEndpoint, refreshEndpoint]);
