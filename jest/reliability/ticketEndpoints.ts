@@ -27,7 +27,7 @@ import {
 } from '@/features/ordering_tickets/domain/bloc/tickets_total/TicketsTotalState';
 import { TicketEntity } from '@/features/ordering_tickets/domain/entities/TicketEntity';
 
-import type { Endpoint, World } from './crossReplies';
+import type { Endpoint, Probe, World } from './crossReplies';
 import { eventProbe, unionView } from './sessionEndpoints';
 
 const goodTicket = {
@@ -43,6 +43,15 @@ const goodTicket = {
 
 const repository = ({ session }: World) => OrderingTicketsNetworkRepository.init(session.dioContainer);
 
+function ticketListProbe(world: World): Probe {
+  const bloc = new TicketsListBloc(repository(world));
+  return eventProbe(
+    bloc,
+    new TicketsListFetchEvent(),
+    unionView(bloc, TicketsListLoadingState, TicketsListFailureState),
+  );
+}
+
 const ticket = new TicketEntity({ id: 7, name: 'Стандарт', price: 1500, total: 1500 });
 
 export const ticketEndpoints: readonly Endpoint[] = [
@@ -51,14 +60,7 @@ export const ticketEndpoints: readonly Endpoint[] = [
     route: { method: 'GET', path: /^\/api\/tickets\/$/ },
     good: [goodTicket],
     showsFailure: true,
-    arrange: async (world) => {
-      const bloc = new TicketsListBloc(repository(world));
-      return eventProbe(
-        bloc,
-        new TicketsListFetchEvent(),
-        unionView(bloc, TicketsListLoadingState, TicketsListFailureState),
-      );
-    },
+    arrange: async (world) => ticketListProbe(world),
   },
   {
     name: 'GET /api/season_discount/',
@@ -67,14 +69,7 @@ export const ticketEndpoints: readonly Endpoint[] = [
     readsBody: false,
     // Without its discount text the ticket list still shows.
     showsFailure: false,
-    arrange: async (world) => {
-      const bloc = new TicketsListBloc(repository(world));
-      return eventProbe(
-        bloc,
-        new TicketsListFetchEvent(),
-        unionView(bloc, TicketsListLoadingState, TicketsListFailureState),
-      );
-    },
+    arrange: async (world) => ticketListProbe(world),
   },
   {
     name: 'GET /api/promo/VELUNDRA',
