@@ -161,7 +161,9 @@ function storyReport(name: 'watched' | 'clicked'): Endpoint {
       return {
         act: async () => {
           bloc[name](11);
-          await waitForRequest(world.server.finished, `POST ${path}`);
+          await waitForRequest(world.server.requests, `POST ${path}`);
+          // A refused report may go on to a refresh and a repeat.
+          await world.server.idle();
         },
         view: () => ({ busy: bloc.state.loading, error: null, shown: bloc.state.stories.map((s) => s.id) }),
         close: () => void bloc.close(),

@@ -61,6 +61,19 @@ export class ReplyServer {
     return instance;
   }
 
+  /** Resolves once every request has finished and none has come for `quietMs`. */
+  async idle(quietMs = 100): Promise<void> {
+    let seen = -1;
+    let quietSince = Date.now();
+    while (this.requests.length !== this.finished.length || Date.now() - quietSince < quietMs) {
+      if (this.requests.length !== seen || this.requests.length !== this.finished.length) {
+        seen = this.requests.length;
+        quietSince = Date.now();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
   /** Answers the route with the reply for the next `times` requests, before any earlier programme. */
   answer(route: RouteMatch, reply: Reply, times = Number.POSITIVE_INFINITY): void {
     this.programmed.unshift({ route, reply, remaining: times });
