@@ -27,6 +27,10 @@ export const Assets = {
       'res/assets/svg/ic_arrow.svg',
       component(require('@res/assets/svg/ic_arrow.svg')),
     ),
+    icArrowRange: new SvgGenImage(
+      'res/assets/svg/ic_arrow_range.svg',
+      component(require('@res/assets/svg/ic_arrow_range.svg')),
+    ),
     icArrowRight: new SvgGenImage(
       'res/assets/svg/ic_arrow_right.svg',
       component(require('@res/assets/svg/ic_arrow_right.svg')),
@@ -189,6 +193,10 @@ export const Assets = {
     icSupport: new SvgGenImage(
       'res/assets/svg/ic_support.svg',
       component(require('@res/assets/svg/ic_support.svg')),
+    ),
+    icTrash: new SvgGenImage(
+      'res/assets/svg/ic_trash.svg',
+      component(require('@res/assets/svg/ic_trash.svg')),
     ),
     icVelundraActive: new SvgGenImage(
       'res/assets/svg/ic_velundra_active.svg',

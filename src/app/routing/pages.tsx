@@ -62,7 +62,10 @@ export const routePages: Readonly<Record<string, ComponentType>> = {
     () => import('@/features/topics/presentation/screens/TopicsScreen'),
     (m) => m.TopicsScreen,
   ),
-  FiltersRoute: EmptyPage,
+  FiltersRoute: lazyPage(
+    () => import('@/features/filters/presentation/FiltersPage'),
+    (m) => m.FiltersPage,
+  ),
   MyPlanRoute: lazyPage(
     () => import('@/features/my_plan/presentation/MyPlanScreen'),
     (m) => m.MyPlanScreen,
