@@ -4,6 +4,11 @@ import { OrderingTicketState } from '../../domain/bloc/ordering_ticket/OrderingT
 import { TicketFriendState } from '../../domain/bloc/ticket_friend/TicketFriendState';
 import { TicketFriendEntity } from '../../domain/entities/TicketFriendEntity';
 import { PaymentEntity } from '../../domain/entities/PaymentEntity';
+import { TicketsTotalEntity } from '../../domain/entities/TicketsTotalEntity';
+import {
+  TicketsTotalDataState,
+  TicketsTotalStateJson,
+} from '../../domain/bloc/tickets_total/TicketsTotalState';
 import { online, standard } from '../../testing/fixtures';
 import {
   business,
@@ -101,6 +106,22 @@ describe('the ordering screen', () => {
       ['Вера', 'Иванов'],
     ]);
     expect(world.order.state.totalTicketList).toEqual([business, online]);
+  });
+
+  it.each([
+    ['an accepted code comes back', true, 'VELUNDRA20'],
+    ['a code the calculation did not accept does not', false, ''],
+  ])('restores the promo field: %s; the consent comes back as given', async (_case, promoAccepted, shown) => {
+    await openOrderingScreen({
+      OrderingTicketBloc: savedOrder({ promoCode: 'VELUNDRA20', isAgree: true }),
+      TicketsTotalBloc: TicketsTotalStateJson.toJson(
+        new TicketsTotalDataState(
+          new TicketsTotalEntity({ promoAccepted, promoCode: 'VELUNDRA20', total: 19200 }),
+        ),
+      ),
+    });
+    expect(valueOf('promo-code-field')).toBe(shown);
+    expect(screen.getByTestId('consent-checkbox')).toBeChecked();
   });
 
   it('takes no promo input while a check runs', async () => {
