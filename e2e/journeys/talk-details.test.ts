@@ -127,3 +127,42 @@ journey(
     assert.deepEqual(unexpectedErrors(session), []);
   },
 );
+
+journey("details open in two tabs each show their own talk's rating", async (session) => {
+  await openTalksTab(session);
+  await openTalk(session, finishedTalk);
+  await session.tapTestId('details-evaluate');
+  await session.waitForTestId('feedback-sheet');
+  await session.tapTestId('rating-star-5');
+  await session.tapTestId('feedback-send');
+  await session.waitForTestId('feedback-success');
+  await session.tapTestId('feedback-success-clear');
+  const rated = session.byTestId(`details-topic-${finishedTalk}`);
+  await rated.getByTestId('details-your-rate').waitFor();
+  await rated.getByTestId(`favourites-icon-${finishedTalk}`).tap();
+  await rated.getByTestId('page-app-bar-back').tap();
+  const other = 10;
+  await session.byTestId(`topic-card-${other}`).getByTestId(`favourites-icon-${other}`).tap();
+
+  // The rated talk from the home preview, the other one from the plan.
+  await session.tapTestId('tab-VelundraTab');
+  await session.tapTestId(`schedule-item-${finishedTalk}`);
+  await rated.getByTestId('details-your-rate').waitFor();
+  await session.tapTestId('tab-MyPlanTab');
+  await session.tapTestId(`favorite-card-${other}`);
+  const unrated = session.byTestId(`details-topic-${other}`);
+  await unrated.getByTestId('app-shimmer').waitFor({ state: 'detached' });
+  assert.equal(await unrated.getByTestId('details-your-rate').count(), 0);
+  await session.page.waitForTimeout(300);
+  await session.screenshot('talk-details--plan-tab-unrated');
+
+  await session.tapTestId('tab-VelundraTab');
+  await rated.getByTestId('details-your-rate').waitFor();
+  const litStars = rated.locator(
+    '[data-testid="details-your-rate"] [data-testid^="rating-star-"][aria-selected="true"]',
+  );
+  assert.equal(await litStars.count(), 5);
+  await session.page.waitForTimeout(300);
+  await session.screenshot('talk-details--home-tab-rated');
+  assert.deepEqual(unexpectedErrors(session), []);
+});
