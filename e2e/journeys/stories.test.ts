@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { journey, type Session } from '../harness';
-import { signIn, waitUntil } from './talksTabSteps';
+import { signIn, swipe, waitUntil } from './talksTabSteps';
 
 const watchedPath = '/api/story_watched/';
 const clickedPath = '/api/story_clicked/';
@@ -86,6 +86,11 @@ journey('the strip shows the sets, and a set plays page by page, 3 s a page', as
     ['Открытие', 'Программа', 'Скоро', 'Партнёры'],
   );
   await session.screenshot('stories--strip');
+  await swipe(session, 'story-preview-list', -300);
+  // The last card's picture cannot be decoded: the card keeps its shimmer.
+  await cards.nth(3).getByTestId('app-shimmer').waitFor();
+  await session.screenshot('stories--strip-end');
+  await swipe(session, 'story-preview-list', 300);
 
   await openSet(session, 'Открытие');
   await showsHeader(session, 'Добро пожаловать на Velundra');

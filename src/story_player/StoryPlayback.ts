@@ -106,10 +106,6 @@ export class StoryPlayback {
     }
   }
 
-  get isMuted(): boolean {
-    return this.muted;
-  }
-
   handle(command: PlaybackState): void {
     if (this.muted) return;
     switch (command) {

@@ -16,10 +16,6 @@ export class ReplayStream<T> {
     return this.latestValue?.value;
   }
 
-  get isClosed(): boolean {
-    return this.closedFlag;
-  }
-
   add(value: T): void {
     if (this.closedFlag) throw new Error('Cannot add a value to a closed stream.');
     this.latestValue = { value };

@@ -49,11 +49,6 @@ export class StoryPreviewEntity implements StoryPreviewFields {
     return new StoryPreviewEntity({ ...this, ...patch });
   }
 
-  /** The set's pages; none when the set has no list. */
-  get pages(): readonly StoryEntity[] {
-    return this.storySet ?? [];
-  }
-
   equals(other: unknown): boolean {
     return other instanceof StoryPreviewEntity && dequal(this, other);
   }
