@@ -32,25 +32,37 @@ export async function openTalksTab(session: Session): Promise<void> {
   await session.waitForTestId('section-button-0');
 }
 
-/** Sideways drag of a finger across an element's middle, as the browser's touch events. */
-export async function swipe(session: Session, testId: string, dx: number): Promise<void> {
+/**
+ * Drags one finger over an element by (dx, dy) from its middle (at most 200 down from its top),
+ * in small steps as a finger moves; `whileDown` runs before the finger lifts.
+ */
+export async function touchDrag(
+  session: Session,
+  testId: string,
+  dx: number,
+  dy: number,
+  whileDown?: () => Promise<void>,
+): Promise<void> {
   const box = await session.byTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} has no box to swipe on`);
-  const y = box.y + Math.min(box.height / 2, 200);
+  if (!box) throw new Error(`${testId} has no box to drag on`);
   const startX = box.x + box.width / 2 - dx / 2;
+  const startY = box.y + Math.min(box.height / 2, 200) - dy / 2;
   const cdp = await session.context.newCDPSession(session.page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
+  const point = (step: number) => [{ x: startX + dx * step, y: startY + dy * step, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   const steps = 8;
   for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(startX + (dx * i) / steps),
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
     await session.page.waitForTimeout(12);
   }
+  await whileDown?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Swipes sideways over an element by dx. */
+export function swipe(session: Session, testId: string, dx: number): Promise<void> {
+  return touchDrag(session, testId, dx, 0);
 }
 
 /** Whether the section button of a page carries the frame of the page shown. */

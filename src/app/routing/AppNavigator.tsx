@@ -26,6 +26,7 @@ import { AppRouterContext, useAppRouter } from './AppRouterContext';
 import { EmptyPage } from './EmptyPage';
 import { installLinkHook } from './installLinkHook';
 import { MainTabsContext, type MainTabsProps } from './MainTabsNavigator';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { routePages } from './pages';
 import { routeParamsOf, type RouteParams } from './RouteData';
 import { plainPageRouteName, rootStackRoutes, tabs, VelundraRoute, type RouteDeclaration } from './routes';
@@ -64,7 +65,7 @@ function useObserverListeners(router: AppRouter): Listeners {
 function PlainPageView() {
   const route = useRoute();
   const page = (route.params as RouteParams | undefined)?.page?.value;
-  return page ? <>{page.render()}</> : <EmptyPage />;
+  return <PageErrorBoundary>{page ? page.render() : <EmptyPage />}</PageErrorBoundary>;
 }
 
 /** Shows the home page only once its guard lets the navigation go on; asked at every visit. */
@@ -98,9 +99,29 @@ function GuardedVelundraPage() {
   return allowed ? <Page /> : <View style={styles.page} />;
 }
 
+/** A page inside its own error boundary, so that its failure stays on its page. */
+function guardedPage(Page: ComponentType): ComponentType {
+  return function BoundedPage() {
+    return (
+      <PageErrorBoundary>
+        <Page />
+      </PageErrorBoundary>
+    );
+  };
+}
+
+const pageComponents = new Map<string, ComponentType>();
+
+/** One component per route name, made once, so that the navigator keeps its pages mounted. */
 function pageOf(route: RouteDeclaration): ComponentType {
-  if (route.name === VelundraRoute.routeName) return GuardedVelundraPage;
-  return routePages[route.name] ?? EmptyPage;
+  let page = pageComponents.get(route.name);
+  if (page === undefined) {
+    page = guardedPage(
+      route.name === VelundraRoute.routeName ? GuardedVelundraPage : (routePages[route.name] ?? EmptyPage),
+    );
+    pageComponents.set(route.name, page);
+  }
+  return page;
 }
 
 function tabHost(stack: readonly RouteDeclaration[]): ComponentType {
@@ -121,7 +142,7 @@ function tabHost(stack: readonly RouteDeclaration[]): ComponentType {
 const tabPages: Readonly<Record<string, ComponentType>> = Object.fromEntries(
   tabs.map(({ tab, stack }) => [
     tab.routeName,
-    stack ? tabHost(stack) : (routePages[tab.routeName] ?? EmptyPage),
+    stack ? tabHost(stack) : guardedPage(routePages[tab.routeName] ?? EmptyPage),
   ]),
 );
 

@@ -1,8 +1,15 @@
-import { getPathFromState, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  getPathFromState,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { AnalyticsService } from '@/app/app_builder/AnalyticsService';
 import { AppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
+import { returnToTabRoot } from '@/features/main/presentation/MainScreen';
 import { topic as talk } from '@/features/topics/testing/fixtures';
 import { locator } from '@/platform/registry/Locator';
 
@@ -21,6 +28,13 @@ import {
   VelundraRoute,
 } from './routes';
 
+/** Routes whose page fails while it is drawn. */
+const mockFailingPages = new Set<string>();
+
+jest.mock('@/app/app_builder/AnalyticsService', () => ({
+  AnalyticsService: { recordError: jest.fn(async () => undefined) },
+}));
+
 // The root page runs the tabs directly; every other page names its route and shows its arguments.
 jest.mock('./pages', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -32,6 +46,7 @@ jest.mock('./pages', () => {
   function Page() {
     const route = useRoute();
     const args = useRouteArgs<object>();
+    if (mockFailingPages.has(route.name)) throw new Error(`${route.name} cannot be drawn`);
     return (
       <View testID={`page-${route.name}`}>
         <Text>{args === undefined ? 'no arguments' : String(args)}</Text>
@@ -47,13 +62,17 @@ jest.mock('./pages', () => {
 
 const topic = talk(7, { theme: 'Compose' });
 
-async function renderApp(router: AppRouter): Promise<void> {
+async function renderApp(router: AppRouter, initialState?: InitialState): Promise<void> {
   locator.reset();
   locator.setEnvironment('prod');
   locator.registerSingleton(AppConfig, () => new ProdAppConfig());
   locator.registerSingleton(AppRouter, () => router);
   render(
-    <NavigationContainer ref={router.navigationRef} linking={router.defaultRouteParser()}>
+    <NavigationContainer
+      ref={router.navigationRef}
+      linking={router.defaultRouteParser()}
+      initialState={initialState}
+    >
       <AppRouterDelegate />
     </NavigationContainer>,
   );
@@ -246,6 +265,37 @@ describe('AppRouter', () => {
   });
 });
 
+describe('a page that fails to draw', () => {
+  afterEach(() => {
+    mockFailingPages.clear();
+    act(() => screen.unmount());
+  });
+
+  it('shows the error view in its own page, reports the failure once, and draws again on "repeat"', async () => {
+    mockFailingPages.add('ProfileRoute');
+    const router = new AppRouter();
+    await renderApp(router);
+    await step(() => router.navigate(ProfileTab));
+    expect(screen.getByTestId('page-error-view')).toBeTruthy();
+    expect(AnalyticsService.recordError).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(AnalyticsService.recordError).mock.calls[0][0]).toEqual(
+      new Error('ProfileRoute cannot be drawn'),
+    );
+
+    // The other tabs go on.
+    await step(() => router.navigate(TopicsTab));
+    expect(screen.getByTestId('page-TopicsRoute')).toBeTruthy();
+    await step(() => router.navigate(ProfileTab));
+    expect(screen.getByTestId('page-error-view')).toBeTruthy();
+
+    mockFailingPages.clear();
+    fireEvent.press(screen.getByTestId('page-error-repeat'));
+    expect(screen.getByTestId('page-ProfileRoute')).toBeTruthy();
+    expect(screen.queryByTestId('page-error-view')).toBeNull();
+    expect(AnalyticsService.recordError).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('AppRouter links', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -262,6 +312,31 @@ describe('AppRouter links', () => {
     expect(state?.routes.map((route) => route.name)).toEqual(['RootRoute', 'OrderingTicketsRoute']);
     const tab = linking.getStateFromPath!('/profile/faq', linking.config);
     expect(JSON.stringify(tab)).toContain('FAQRoute');
+  });
+
+  it.each([
+    ['/profile/faq', 'ProfileTab', ['ProfileRoute', 'FAQRoute']],
+    ['/profile/doneEditProfile', 'ProfileTab', ['ProfileRoute', 'DoneEditProfileRoute']],
+    ['/velundra/promoVelundra', 'VelundraTab', ['VelundraRoute', 'PromoVelundraRoute']],
+    ['/profile', 'ProfileTab', ['ProfileRoute']],
+  ])('restores %s with the first page of its tab beneath', (path, tab, stack) => {
+    const linking = parser();
+    const state = linking.getStateFromPath!(path, linking.config);
+    const tabs = state?.routes[0].state;
+    const restored = tabs?.routes.find((route) => route.name === tab)?.state;
+    expect(restored?.routes.map((route) => route.name)).toEqual(stack);
+  });
+
+  it('lets a page restored from its address go back to its tab, and a double tap close it', async () => {
+    const router = new AppRouter();
+    const linking = parser();
+    await renderApp(router, linking.getStateFromPath!('/profile/faq', linking.config) as InitialState);
+    expect(screen.getByTestId('page-FAQRoute')).toBeTruthy();
+    expect(router.canPop()).toBe(true);
+    await step(() => returnToTabRoot(router, 4));
+    expect(tabStacks(router).ProfileTab).toEqual(['ProfileRoute']);
+    expect(screen.getByTestId('page-ProfileRoute')).toBeTruthy();
+    act(() => screen.unmount());
   });
 
   it('never opens a route with arguments, or a payment result, from a path', () => {

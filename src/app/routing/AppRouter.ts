@@ -42,7 +42,7 @@ function stripLeadingSlash(path: string): string {
   return path.startsWith('/') ? path.slice(1) : path;
 }
 
-type PathConfigs = Record<string, string | { path: string; screens: PathConfigs }>;
+type PathConfigs = Record<string, string | { path: string; initialRouteName?: string; screens: PathConfigs }>;
 
 function stackConfig(routes: readonly RouteDeclaration[]): PathConfigs {
   return Object.fromEntries(routes.map((route) => [route.name, stripLeadingSlash(route.path)]));
@@ -53,7 +53,8 @@ function linkingScreens(): PathConfigMap<ParamListBase> {
   const tabScreens: PathConfigs = Object.fromEntries(
     tabs.map(({ tab, stack }) => [
       tab.routeName,
-      stack ? { path: tab.path, screens: stackConfig(stack) } : tab.path,
+      // A page opened by its address keeps the tab's first page beneath it.
+      stack ? { path: tab.path, initialRouteName: stack[0].name, screens: stackConfig(stack) } : tab.path,
     ]),
   );
   const [root, ...fullScreen] = rootStackRoutes;

@@ -1,10 +1,12 @@
+import { mapToErrorModel } from '@/app/data/mapToErrorModel';
+
 import { DocumentEntity } from '../entities/DocumentEntity';
 import type { DocumentRepository } from '../repository/DocumentRepository';
 import { DocumentBloc } from './DocumentBloc';
 import { DocumentEvent } from './DocumentEvent';
 import {
   DocumentDataState,
-  DocumentInitialState,
+  DocumentFailureState,
   DocumentLoadingState,
   type DocumentState,
 } from './DocumentState';
@@ -94,7 +96,7 @@ describe('DocumentBloc loading', () => {
     );
   });
 
-  it('settles on the initial state when a first load fails, and the next fetch loads again', async () => {
+  it('settles on the failure with its error when a first load fails, and the next fetch loads again', async () => {
     const { bloc, repository, states } = blocAnswering(
       () => Promise.reject(new Error('offline')),
       () => Promise.resolve([doc('public_offer')]),
@@ -104,7 +106,10 @@ describe('DocumentBloc loading', () => {
 
     bloc.add(DocumentEvent.fetchDocuments);
     await settle();
-    expect(bloc.state).toBeInstanceOf(DocumentInitialState);
+    expect(bloc.state).toBeInstanceOf(DocumentFailureState);
+    expect((bloc.state as DocumentFailureState).errorModel.error).toBe(
+      mapToErrorModel(new Error('offline')).error,
+    );
     expect(errors).toEqual([]);
 
     bloc.add(DocumentEvent.fetchDocuments);

@@ -1,3 +1,4 @@
+import { mapToErrorModel } from '@/app/data/mapToErrorModel';
 import { logException } from '@/logger/logException';
 import { Bloc } from '@/platform/bloc';
 
@@ -6,6 +7,7 @@ import type { DocumentRepository } from '../repository/DocumentRepository';
 import { DocumentFetchEvent, type DocumentEvent } from './DocumentEvent';
 import {
   DocumentDataState,
+  DocumentFailureState,
   DocumentInitialState,
   DocumentLoadingState,
   type DocumentDataFields,
@@ -35,8 +37,8 @@ export function documentsByAlias(documents: readonly DocumentEntity[]): Document
 
 /**
  * The legal documents, shared by every view that links to them. Each fetch loads anew and
- * passes through loading. A failed load settles on the documents loaded last (or on the
- * initial state without any), so views never wait on a load that has ended.
+ * passes through loading. A failed load settles on the documents loaded last, or on the
+ * failure when there are none, so views never wait on a load that has ended.
  */
 export class DocumentBloc extends Bloc<DocumentEvent, DocumentState> {
   private lastData: DocumentDataState | null = null;
@@ -55,7 +57,7 @@ export class DocumentBloc extends Bloc<DocumentEvent, DocumentState> {
       } catch (error) {
         logException(error);
         // A load still under way decides the state when it ends.
-        if (this.running === 1) emit(this.lastData ?? new DocumentInitialState());
+        if (this.running === 1) emit(this.lastData ?? new DocumentFailureState(mapToErrorModel(error)));
       } finally {
         this.running -= 1;
       }

@@ -1,5 +1,7 @@
 import { dequal } from 'dequal';
 
+import type { ErrorModel } from '@/app/data/ErrorModel';
+
 import type { DocumentEntity } from '../entities/DocumentEntity';
 
 export class DocumentInitialState {
@@ -50,7 +52,21 @@ export class DocumentDataState implements DocumentDataFields {
   }
 }
 
-export type DocumentState = DocumentInitialState | DocumentLoadingState | DocumentDataState;
+/** A load that failed before any documents were known; the next fetch tries again. */
+export class DocumentFailureState {
+  constructor(readonly errorModel: ErrorModel) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof DocumentFailureState && dequal(this.errorModel, other.errorModel);
+  }
+
+  toString(): string {
+    return `DocumentState.failure(errorModel: ${String(this.errorModel)})`;
+  }
+}
+
+export type DocumentState =
+  DocumentInitialState | DocumentLoadingState | DocumentDataState | DocumentFailureState;
 
 export const DocumentState = {
   initial: (): DocumentState => new DocumentInitialState(),

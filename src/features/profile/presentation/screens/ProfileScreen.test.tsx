@@ -3,7 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { appSettings } from '@/app/enviroment/AppSettings';
 import { EditProfileRoute, FAQRoute } from '@/app/routing/routes';
+import { mapToErrorModel } from '@/app/data/mapToErrorModel';
 import { RoutingUtils } from '@/app/routing/RoutingUtils';
+import { NetworkErrorSnackbar } from '@/app/utils/NetworkErrorSnackbar';
 import { GlobalAuthState } from '@/features/auth/domain/GlobalAuthState';
 import { DocumentEntity } from '@/features/documents/domain/entities/DocumentEntity';
 
@@ -148,25 +150,35 @@ describe('the documents of the profile tab', () => {
     ]);
   });
 
-  it('ends the spinners when a load fails, keeps the documents loaded before, and the next pull loads again', async () => {
+  it('ends the spinners and shows the banner when a load fails; a tap on a document then loads again', async () => {
+    const banner = jest.spyOn(NetworkErrorSnackbar, 'show').mockImplementation(() => undefined);
     const world = await openWorld();
     world.documents.reply = async () => Promise.reject(new Error('offline'));
     world.show(<ProfileScreen />);
     await settle();
     expect(spinningButtons()).toEqual([]);
-    fireEvent.press(screen.getByTestId('document-offer'));
-    expect(openDocument).not.toHaveBeenCalled();
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(banner.mock.calls[0][0]).toMatchObject({ error: mapToErrorModel(new Error('offline')).error });
 
-    world.documents.reply = async () => published;
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const reply = deferred<DocumentEntity[]>();
+    world.documents.reply = () => reply.promise;
+    fireEvent.press(screen.getByTestId('document-offer'));
     await settle();
+    expect(world.documents.requests).toBe(2);
+    expect(spinningButtons()).toEqual(documentButtons);
+    expect(openDocument).not.toHaveBeenCalled();
+    reply.resolve(published);
+    await settle();
+    fireEvent.press(screen.getByTestId('document-offer'));
+    expect(openDocument).toHaveBeenCalledWith('https://files.example/offer.pdf');
+
+    // A later failure keeps the documents loaded before.
     world.documents.reply = async () => Promise.reject(new Error('500'));
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
-
     expect(world.documents.requests).toBe(3);
     expect(spinningButtons()).toEqual([]);
-    fireEvent.press(screen.getByTestId('document-offer'));
-    expect(openDocument).toHaveBeenCalledWith('https://files.example/offer.pdf');
+    fireEvent.press(screen.getByTestId('document-privacyPolicy'));
+    expect(openDocument).toHaveBeenLastCalledWith('https://files.example/privacy.pdf');
   });
 });

@@ -1,13 +1,17 @@
 import { tr } from '@/app/localization/i18n';
 import { AppColors } from '@/app/presentation/theme/AppColors';
 import { RoutingUtils } from '@/app/routing/RoutingUtils';
+import { NetworkErrorSnackbar } from '@/app/utils/NetworkErrorSnackbar';
 import type { DocumentBloc } from '@/features/documents/domain/bloc/DocumentBloc';
+import { DocumentEvent } from '@/features/documents/domain/bloc/DocumentEvent';
 import {
   DocumentDataState,
+  DocumentFailureState,
   DocumentLoadingState,
   type DocumentDataFields,
+  type DocumentState,
 } from '@/features/documents/domain/bloc/DocumentState';
-import { useBlocState } from '@/platform/bloc';
+import { useBlocListener, useBlocState } from '@/platform/bloc';
 
 import { Assets } from '@/generated/assets.gen';
 import { RectBorderedButton } from './RectBorderedButton';
@@ -18,14 +22,23 @@ const buttons = [
   { key: 'ticket_return_policy_nominative', field: 'ticketReturnPolicy', icon: Assets.svg.icRevertArrow },
 ] as const satisfies readonly { key: string; field: keyof DocumentDataFields; icon: unknown }[];
 
-/** The three legal documents; each spins while they load and opens only once its file is known. */
+function showFailure(state: DocumentState): void {
+  if (state instanceof DocumentFailureState) NetworkErrorSnackbar.show(state.errorModel);
+}
+
+/**
+ * The three legal documents; each spins while they load and opens once its file is known. A tap
+ * on a document that is not known loads the documents again.
+ */
 export function DocumentButtons({ bloc }: { bloc: DocumentBloc }) {
   const state = useBlocState(bloc);
+  useBlocListener(bloc, showFailure);
   const loading = state instanceof DocumentLoadingState;
   const open = (field: keyof DocumentDataFields) => {
     const file = state instanceof DocumentDataState ? state[field]?.file : null;
     // Started from the tap and not awaited: a document that cannot open shows nothing.
     if (file) void RoutingUtils.openDocument(file);
+    else bloc.add(DocumentEvent.fetchDocuments);
   };
   return (
     <>
