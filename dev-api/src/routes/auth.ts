@@ -6,6 +6,7 @@ import type { DevContext, DevRoutes } from '../context';
 import { avatarPicture } from '../seed/images';
 import { participantQr, participantsSlice, type ParticipantRecord } from '../seed/participants';
 import { defineSlice } from '../state';
+import { mediaUrl } from './media';
 
 interface IssuedToken {
   readonly participantId: number;
@@ -87,19 +88,13 @@ function normalBooking(value: string): string {
   return value.replace(/\s/g, '').toUpperCase();
 }
 
-export function avatarUrl(request: FastifyRequest, file: string | null): string | null {
-  return file === null
-    ? null
-    : `${request.protocol}://${request.host}/api/media/avatars/${encodeURIComponent(file)}`;
-}
-
 function signInReply(request: FastifyRequest, participant: ParticipantRecord, tokens: object): object {
   const { id: _id, phone, bookingNumber: _booking, photo, conference, ...profile } = participant;
   return {
     ...tokens,
     ...profile,
     phone: normalPhone(phone),
-    photo: avatarUrl(request, photo),
+    photo: mediaUrl(request, 'avatars', photo),
     qr: participantQr(participant),
     ...(conference === undefined ? {} : { conference }),
   };

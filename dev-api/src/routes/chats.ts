@@ -9,7 +9,8 @@ import {
   type MessageRecord,
 } from '../seed/chats';
 import { participantsSlice } from '../seed/participants';
-import { avatarUrl, participantOf, requireParticipant } from './auth';
+import { participantOf, requireParticipant } from './auth';
+import { mediaUrl } from './media';
 
 const notFound = { detail: 'Не найдено.' };
 
@@ -34,7 +35,7 @@ function chatJson(ctx: DevContext, request: FastifyRequest, chat: ChatRecord): o
         first_name: member?.first_name ?? '',
         last_name: member?.last_name ?? '',
         external_code: code,
-        photo: avatarUrl(request, member?.photo ?? null),
+        photo: mediaUrl(request, 'avatars', member?.photo ?? null),
         organization: member?.organization ?? '',
         position: member?.position ?? '',
         bg_color_hex: participantColours[code] ?? '0xFF303030',

@@ -1,16 +1,9 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { DevRoutes } from '../context';
 import { documentsSlice } from '../seed/documents';
+import { mediaUrl } from './media';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-function fileUrl(request: FastifyRequest, file: string | null): string | null {
-  return file === null
-    ? null
-    : `${request.protocol}://${request.host}/api/media/documents/${encodeURIComponent(file)}`;
 }
 
 /** The legal documents and their files. No bearer token. */
@@ -18,7 +11,7 @@ export const documentsRoutes: DevRoutes = async (app, { ctx }) => {
   app.get('/documents/', async (request) =>
     ctx.state
       .get(documentsSlice)
-      .map(({ name, alias, file }) => ({ name, alias, file: fileUrl(request, file) })),
+      .map(({ name, alias, file }) => ({ name, alias, file: mediaUrl(request, 'documents', file) })),
   );
 
   app.get<{ Params: { file: string } }>('/media/documents/:file', async (request, reply) => {

@@ -4,6 +4,8 @@ import { chatsRoutes } from './chats';
 import { documentsRoutes } from './documents';
 import { faqRoutes } from './faq';
 import { healthRoutes } from './health';
+import { logosRoutes } from './media';
+import { partnersRoutes } from './partners';
 import { profileControls, profileRoutes } from './profile';
 import { pushControls, pushRoutes } from './push';
 import { ratesRoutes } from './rates';
@@ -12,6 +14,7 @@ import { ticketsRoutes } from './tickets';
 import { storiesRoutes } from './stories';
 import { topicsRoutes } from './topics';
 import { updateControls, updateRoutes } from './update';
+import { vacanciesRoutes } from './vacancies';
 
 /** Every feature's route module, registered under /api in this order. Add one line per feature. */
 export const apiRoutes: readonly DevRoutes[] = [
@@ -28,6 +31,9 @@ export const apiRoutes: readonly DevRoutes[] = [
   ticketsRoutes,
   storiesRoutes,
   pushRoutes,
+  vacanciesRoutes,
+  partnersRoutes,
+  logosRoutes,
 ];
 
 /** Features' own test controls, registered under /__dev/ only when the controls are mounted. */

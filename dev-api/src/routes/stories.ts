@@ -3,12 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevRoutes } from '../context';
 import { storiesSlice, storyPicture, type StoryPageRecord, type StorySetRecord } from '../seed/stories';
 import { requireParticipant } from './auth';
-
-function mediaUrl(request: FastifyRequest, file: string | null): string | null {
-  return file === null
-    ? null
-    : `${request.protocol}://${request.host}/api/media/stories/${encodeURIComponent(file)}`;
-}
+import { mediaUrl } from './media';
 
 function pageJson(request: FastifyRequest, set: StorySetRecord, page: StoryPageRecord, website: string) {
   return {
@@ -16,7 +11,7 @@ function pageJson(request: FastifyRequest, set: StorySetRecord, page: StoryPageR
     story_preview: set.id,
     header: page.header,
     text: page.text,
-    picture: mediaUrl(request, page.picture),
+    picture: mediaUrl(request, 'stories', page.picture),
     button: page.button,
     button_text: page.buttonText,
     url: page.url?.replaceAll('{website}', website) ?? null,
@@ -42,7 +37,7 @@ export const storiesRoutes: DevRoutes = async (app, { ctx }) => {
     stories().sets.map((set) => ({
       id: set.id,
       text: set.text,
-      picture: mediaUrl(request, set.picture),
+      picture: mediaUrl(request, 'stories', set.picture),
       story_set: set.pages.map((page) => pageJson(request, set, page, website())),
       active_from: set.activeFrom,
       active_to: set.activeTo,

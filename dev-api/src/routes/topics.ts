@@ -4,17 +4,12 @@ import type { DevRoutes } from '../context';
 import { avatarPicture } from '../seed/images';
 import { programmeSlice, type ProgrammeState, type SpeakerRecord, type TalkRecord } from '../seed/programme';
 import { participantOf, requireParticipant } from './auth';
+import { mediaUrl } from './media';
 
 const notFound = { detail: 'Not found.' };
 
-function photoUrl(request: FastifyRequest, file: string | null): string | null {
-  return file === null
-    ? null
-    : `${request.protocol}://${request.host}/api/media/speakers/${encodeURIComponent(file)}`;
-}
-
 function speakerJson(request: FastifyRequest, speaker: SpeakerRecord): object {
-  return { ...speaker, photo: photoUrl(request, speaker.photo) };
+  return { ...speaker, photo: mediaUrl(request, 'speakers', speaker.photo) };
 }
 
 /** Builds talk replies for one participant; the lookups are made once per request. */
