@@ -23,6 +23,10 @@ import { FeedbackTopicNetworkRepository } from '@/features/feedback_topic/data/r
 import { FeedbackCubit } from '@/features/feedback_topic/domain/bloc/FeedbackCubit';
 import { FeedbackTopicRepository } from '@/features/feedback_topic/domain/repository/FeedbackTopicRepository';
 import { FilterCubit } from '@/features/filters/domain/FilterCubit';
+import { JobsNetworkRepository } from '@/features/jobs/data/repository/JobsNetworkRepository';
+import { JobDetailedBloc } from '@/features/jobs/domain/bloc/JobDetailedBloc';
+import { JobsBloc } from '@/features/jobs/domain/bloc/JobsBloc';
+import { JobsRepository } from '@/features/jobs/domain/repository/JobsRepository';
 import { OnRefreshMainEvent } from '@/features/main/domain/OnRefreshMainEvent';
 import { VelundraRouteGuard } from '@/features/main/presentation/VelundraRouteGuard';
 import { MainNetworkRepository } from '@/features/main/data/repository/MainNetworkRepository';
@@ -31,6 +35,9 @@ import { FirebasePushApi } from '@/features/push_notification/data/FirebasePushA
 import { FirebasePushRepository } from '@/features/push_notification/data/FirebasePushRepository';
 import { PushOpenAppCubit } from '@/features/push_notification/domain/PushOpenAppCubit';
 import { PushRepository } from '@/features/push_notification/domain/PushRepository';
+import { PartnersNetworkRepository } from '@/features/partners/data/repository/PartnersNetworkRepository';
+import { PartnersBloc } from '@/features/partners/domain/bloc/PartnersBloc';
+import { PartnersRepository } from '@/features/partners/domain/repository/PartnersRepository';
 import { QrScannerCubit } from '@/features/scanner/domain/QrScannerCubit';
 import { RestoreNumberNetworkRepository } from '@/features/restore_number/data/repository/RestoreNumberNetworkRepository';
 import { RestoreNumberRepository } from '@/features/restore_number/domain/repository/RestoreNumberRepository';
@@ -102,11 +109,15 @@ export async function configureDependencies(
     FeedbackTopicNetworkRepository.init(registry.get(DioContainer)),
   );
   registry.registerSingleton(FilterCubit, () => new FilterCubit());
+  registry.registerFactory(JobsRepository, () => JobsNetworkRepository.init(registry.get(DioContainer)));
   registry.registerFactory(OnRefreshMainEvent, () => new OnRefreshMainEvent());
   registry.registerFactory(OrderingTicketsRepository, () =>
     OrderingTicketsNetworkRepository.init(registry.get(DioContainer)),
   );
   await registry.registerPreResolved(PackageInfoToken, module.packageInfo);
+  registry.registerFactory(PartnersRepository, () =>
+    PartnersNetworkRepository.init(registry.get(DioContainer)),
+  );
   registry.registerLazySingleton(FirebasePushApi, () => FirebasePushApi.init(registry.get(DioContainer)));
   registry.registerLazySingleton(
     PushRepository,
@@ -206,11 +217,14 @@ export async function configureDependencies(
         authApi: registry.get(AuthApi),
       }),
   );
+  registry.registerLazySingleton(JobDetailedBloc, () => new JobDetailedBloc(registry.get(JobsRepository)));
+  registry.registerLazySingleton(JobsBloc, () => new JobsBloc(registry.get(JobsRepository)));
   registry.registerLazySingleton(OrderingTicketBloc, () => {
     const totals = registry.get(TicketsTotalBloc);
     const promo = registry.get(TicketPromoCodeBloc);
     return new OrderingTicketBloc(registry.get(TicketFriendBloc), promo, totals);
   });
+  registry.registerLazySingleton(PartnersBloc, () => new PartnersBloc(registry.get(PartnersRepository)));
   registry.registerLazySingleton(
     PaymentTicketBloc,
     () =>

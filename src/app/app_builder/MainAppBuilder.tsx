@@ -10,6 +10,8 @@ import { AppRouter } from '@/app/routing/AppRouter';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
 import { ChatsCubit } from '@/features/chat/domain/cubit/ChatsCubit';
 import { StoriesBloc } from '@/features/stories/domain/bloc/StoriesBloc';
+import { JobsBloc } from '@/features/jobs/domain/bloc/JobsBloc';
+import { PartnersBloc } from '@/features/partners/domain/bloc/PartnersBloc';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
 import { MultiBlocProvider, provide } from '@/platform/bloc';
@@ -82,6 +84,8 @@ function appWideHolders(): ProvidedHolder[] {
     provide(GlobalAuthCubit, globalAuthCubit),
     provide(ChatsCubit, locator.get(ChatsCubit)),
     provide(StoriesBloc, locator.get(StoriesBloc)),
+    provide(JobsBloc, locator.get(JobsBloc)),
+    provide(PartnersBloc, locator.get(PartnersBloc)),
   ];
 }
 

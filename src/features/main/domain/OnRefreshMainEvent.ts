@@ -1,4 +1,6 @@
 import type { AppEvent } from '@/app/domain/AppEvent';
+import { JobsBloc } from '@/features/jobs/domain/bloc/JobsBloc';
+import { PartnersBloc } from '@/features/partners/domain/bloc/PartnersBloc';
 import { StoriesBloc } from '@/features/stories/domain/bloc/StoriesBloc';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { locator } from '@/platform/registry/Locator';
@@ -9,11 +11,9 @@ import { locator } from '@/platform/registry/Locator';
  */
 export class OnRefreshMainEvent implements AppEvent {
   call(): void {
-    // Each load joins here, in this order, as its holder lands in the registry:
-    //   locator.get(JobsBloc).fetchJobs()
-    //   locator.get(PartnersBloc).fetchPartners()
-    // Each is started with `void` so that none is awaited.
     void locator.get(TopicsCubit).fetchTopics();
     void locator.get(StoriesBloc).fetchStoryPreview();
+    void locator.get(JobsBloc).fetchJobs();
+    void locator.get(PartnersBloc).fetchPartners();
   }
 }

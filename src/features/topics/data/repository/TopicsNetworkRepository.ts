@@ -1,8 +1,8 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { apiPath, intSegment } from '@/app/data/apiPath';
 import type { DioContainer } from '@/app/data/DioContainer';
-import { InvalidResponseException } from '@/app/data/InvalidResponseException';
+import { authorisedRequest as authorised, bodyOf } from '@/app/data/responseBody';
 import { asJsonList, asJsonObject, readOptInt } from '@/app/data/json/readJson';
 
 import { SectionEntity } from '../../domain/entities/section/SectionEntity';
@@ -10,14 +10,6 @@ import type { TopicEntity } from '../../domain/entities/topic/TopicEntity';
 import type { TopicsRepository } from '../../domain/repository/TopicsRepository';
 import { Section } from '../dto/topic/Section';
 import { TopicDto } from '../dto/topic/TopicDto';
-
-const authorised: AxiosRequestConfig = { extra: { accessToken: true } };
-
-/** The reply's body; a reply without one (null, or an empty body) is invalid. */
-function bodyOf(data: unknown): unknown {
-  if (data === null || data === undefined || data === '') throw new InvalidResponseException();
-  return data;
-}
 
 export class TopicsNetworkRepository implements TopicsRepository {
   constructor(private readonly client: AxiosInstance) {}

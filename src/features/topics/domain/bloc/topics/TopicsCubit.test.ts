@@ -15,6 +15,7 @@ import { MemoryStateBackend } from '@/platform/storage/MemoryStateBackend';
 import { PersistedStateStore } from '@/platform/storage/PersistedStateStore';
 
 import { deferred } from '../../../../../../jest/deferred';
+import { httpStatus as status, offline } from '../../../../../../jest/httpFailures';
 import { FakeTopicsRepository } from '../../../testing/FakeTopicsRepository';
 import { section, timed, topic } from '../../../testing/fixtures';
 import { SectionEntity } from '../../entities/section/SectionEntity';
@@ -34,21 +35,6 @@ const programme = [
 
 const ids = (topics: readonly TopicEntity[]) => topics.map((t) => t.id);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function offline(): AxiosError {
-  return new AxiosError('Network Error', 'ERR_NETWORK');
-}
-
-function status(code: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-    status: code,
-    statusText: 'Server Error',
-    data: null,
-    headers: {},
-    config,
-  });
-}
 
 class FakeChecker extends ConnectionCheckerStore {
   override readonly refreshData = jest.fn(async () => undefined);
