@@ -222,6 +222,10 @@ export const Assets = {
       'res/assets/svg/img_main_label.svg',
       component(require('@res/assets/svg/img_main_label.svg')),
     ),
+    partnerErrorPlaceholder: new SvgGenImage(
+      'res/assets/svg/partner_error_placeholder.svg',
+      component(require('@res/assets/svg/partner_error_placeholder.svg')),
+    ),
     speakerPlaceholder: new SvgGenImage(
       'res/assets/svg/speaker_placeholder.svg',
       component(require('@res/assets/svg/speaker_placeholder.svg')),

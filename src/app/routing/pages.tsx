@@ -52,8 +52,14 @@ export const routePages: Readonly<Record<string, ComponentType>> = {
     () => import('@/features/details_topic/presentation/DetailsTopicPage'),
     (m) => m.DetailsTopicPage,
   ),
-  JobsListRoute: EmptyPage,
-  JobDetailedRoute: EmptyPage,
+  JobsListRoute: lazyPage(
+    () => import('@/features/jobs/presentation/screens/JobsPages'),
+    (m) => m.JobsListPage,
+  ),
+  JobDetailedRoute: lazyPage(
+    () => import('@/features/jobs/presentation/screens/JobsPages'),
+    (m) => m.JobDetailedPage,
+  ),
   PromoVelundraRoute: lazyPage(
     () => import('@/features/main/presentation/PromoVelundraScreen'),
     (m) => m.PromoVelundraScreen,

@@ -1,13 +1,11 @@
 import type { UserEntity } from '@/features/auth/domain/entities/UserEntity';
 import type { FilterCubit } from '@/features/filters/domain/FilterCubit';
+import type { JobEntity } from '@/features/jobs/domain/entities/JobEntity';
 import type { TicketsListBloc } from '@/features/ordering_tickets/domain/bloc/tickets_list/TicketsListBloc';
 import type { SectionEntity } from '@/features/topics/domain/entities/section/SectionEntity';
 import type { TopicEntity } from '@/features/topics/domain/entities/topic/TopicEntity';
 
 import { argText, constRoute, PageRouteInfo, type RouteKey } from './PageRouteInfo';
-
-// The job type arrives with its feature; until then its arguments are opaque.
-type JobEntity = object;
 
 export class DetailsTopicRouteArgs {
   constructor(

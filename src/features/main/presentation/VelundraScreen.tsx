@@ -8,6 +8,8 @@ import { AppOfflineModeCard } from '@/app/presentation/widgets/AppOfflineModeCar
 import { AppRefreshIndicator } from '@/app/presentation/widgets/AppRefreshIndicator';
 import { useAppRouter } from '@/app/routing/AppRouterContext';
 import { QrScannerRoute } from '@/app/routing/routes';
+import { JobsPreviewList } from '@/features/jobs/presentation/widgets/JobsPreviewList';
+import { PartnersList } from '@/features/partners/presentation/PartnersList';
 import { StoryPreviewList } from '@/features/stories/presentation/StoryPreviewList';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { Schedule } from '@/features/topics/presentation/widgets/schedule/Schedule';
@@ -57,9 +59,9 @@ export function VelundraScreen() {
               {gap(30)}
               <Schedule />
               {gap(30)}
-              {/* The jobs strip (JobsPreviewList) */}
+              <JobsPreviewList />
               {gap(30)}
-              {/* The partners list (PartnersList) */}
+              <PartnersList />
             </>
           )}
         </ScrollView>
