@@ -22,9 +22,10 @@ let api: StandInApi;
 let device: Device;
 let session: Session;
 
+// Starting the stand-in compiles it first, which takes long on a busy machine.
 beforeAll(async () => {
   api = await startStandInApi();
-});
+}, 30_000);
 afterAll(() => api.close());
 
 beforeEach(async () => {

@@ -22,9 +22,10 @@ import { userRecordKeys } from './entities/UserEntity';
 let api: StandInApi;
 const sessions: Session[] = [];
 
+// Starting the stand-in compiles it first, which takes long on a busy machine.
 beforeAll(async () => {
   api = await startStandInApi();
-});
+}, 30_000);
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 afterEach(async () => {
