@@ -80,7 +80,7 @@ describe('the vacancies and partners of the stand-in', () => {
     );
   });
 
-  it('serves the partners without a token: one alone, several, an empty category and one missing logo', async () => {
+  it('serves the partners without a token: one alone, several, an empty category and one broken logo', async () => {
     const reply = await app.inject({ url: '/api/partner/' });
     expect(reply.statusCode).toBe(200);
     const categories: {
@@ -91,9 +91,10 @@ describe('the vacancies and partners of the stand-in', () => {
     expect(categories.every((category) => typeof category.category_id === 'string')).toBe(true);
     const partners = categories.flatMap((category) => category.partners);
     expect(partners.some((partner) => !partner.partner_description)).toBe(true);
-    const statuses = await Promise.all(
-      partners.map(async (partner) => (await app.inject({ url: new URL(partner.logo).pathname })).statusCode),
+    const pictures = await Promise.all(
+      partners.map((partner) => app.inject({ url: new URL(partner.logo).pathname })),
     );
-    expect(statuses.filter((status) => status === 404)).toHaveLength(1);
+    expect(pictures.map((picture) => picture.statusCode)).toEqual(partners.map(() => 200));
+    expect(pictures.filter((picture) => !picture.body.endsWith('</svg>'))).toHaveLength(1);
   });
 });

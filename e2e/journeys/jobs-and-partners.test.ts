@@ -95,10 +95,7 @@ journey(
       [11, 12, 13, 14, 15, 16, 17].map((id) => `job-card-${id}`),
     );
     await session.screenshot('jobs-and-partners--jobs-list');
-    assert.deepEqual(
-      session.browserErrors.filter((error) => !error.includes('404')),
-      [],
-    );
+    assert.deepEqual(session.browserErrors, []);
   },
 );
 

@@ -7,6 +7,8 @@ export interface LogoRecord {
   readonly foreground: string;
   /** Employers' logos are shown in a circle, partners' in a wide box. */
   readonly shape: 'square' | 'wide';
+  /** Served cut off, so that no picture can be made of it. */
+  readonly broken?: true;
 }
 
 export const logos: readonly LogoRecord[] = [
@@ -33,6 +35,14 @@ export const logos: readonly LogoRecord[] = [
     foreground: '#1D1D1D',
     shape: 'wide',
   },
+  {
+    file: 'partner-pixel-i-ko.svg',
+    text: 'Пиксель и Ко',
+    background: '#7A3CFF',
+    foreground: '#FFFFFF',
+    shape: 'wide',
+    broken: true,
+  },
 ];
 
 function escapeXml(text: string): string {
@@ -40,6 +50,7 @@ function escapeXml(text: string): string {
 }
 
 export function logoSvg(logo: LogoRecord): string {
+  if (logo.broken) return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height`;
   const [width, height, fontSize] = logo.shape === 'square' ? [96, 96, 36] : [240, 100, 26];
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +

@@ -5,7 +5,7 @@ export interface PartnerRecord {
   readonly companyName: string;
   readonly description: string | null;
   readonly url: string;
-  /** A file under the logos media route; one names a file that the route does not have. */
+  /** A file under the logos media route; one of them is broken. */
   readonly logo: string;
   readonly order: number;
 }
