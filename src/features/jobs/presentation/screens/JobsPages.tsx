@@ -1,6 +1,6 @@
-import { useRouteArgs } from '@/app/routing/AppNavigator';
 import { EmptyPage } from '@/app/routing/EmptyPage';
 import type { JobDetailedRouteArgs, JobsListRouteArgs } from '@/app/routing/routes';
+import { useRouteArgs } from '@/app/routing/useRouteArgs';
 
 import { JobDetailedScreen } from './JobDetailedScreen';
 import { JobsListScreen } from './JobsListScreen';
