@@ -57,6 +57,30 @@ async function expectCount(session: Session, path: string, count: number, messag
 }
 
 journey(
+  'the home tab shows the stories, the schedule preview, the jobs and the partners, in this order',
+  async (session) => {
+    await signInToHome(session);
+    const sections = ['story-preview-strip', /^schedule(-empty)?$/, 'jobs-preview', 'partners-list'];
+    const tops: number[] = [];
+    for (const section of sections) {
+      const view = session.page.getByTestId(section);
+      await view.waitFor();
+      tops.push((await view.boundingBox())!.y);
+    }
+    assert.deepEqual(
+      tops,
+      [...tops].sort((a, b) => a - b),
+      'top to bottom',
+    );
+    await session.page.waitForTimeout(300);
+    await session.screenshot('jobs-and-partners--whole-home-top');
+    await session.byTestId('partners-list').scrollIntoViewIfNeeded();
+    await session.page.waitForTimeout(300);
+    await session.screenshot('jobs-and-partners--whole-home-bottom');
+  },
+);
+
+journey(
   'the home tab shows five job cards and the partners; "more" lists all seven jobs',
   async (session) => {
     await signInToHome(session);
@@ -223,7 +247,7 @@ journey(
 );
 
 journey(
-  'fully offline, the home tab shows the offline card and neither jobs nor partners',
+  'fully offline, the home tab shows the offline card and the schedule preview only',
   async (session) => {
     await signInToHome(session);
     await session.page.waitForLoadState('networkidle');
@@ -233,8 +257,10 @@ journey(
     await session.page.reload();
     await session.waitForTestId('offline-mode-card');
     await session.page.waitForTimeout(500);
-    assert.equal(await session.byTestId('jobs-preview').count(), 0);
-    assert.equal(await session.byTestId('partners-list').count(), 0);
+    await session.page.getByTestId(/^schedule(-empty)?$/).waitFor();
+    for (const section of ['story-preview-strip', 'jobs-preview', 'partners-list']) {
+      assert.equal(await session.byTestId(section).count(), 0, `no ${section} offline`);
+    }
     await session.screenshot('jobs-and-partners--home-offline');
   },
 );
