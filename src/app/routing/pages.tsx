@@ -2,12 +2,11 @@ import type { ComponentType } from 'react';
 
 import { RootScreen } from '@/app/presentation/screens/RootScreen';
 
-import { EmptyPage } from './EmptyPage';
 import { lazyPage } from './lazyPage';
 
 /*
  * The page of every route, by route name. A page of a route with arguments reads them with
- * `useRouteArgs` and hands them to its screen. Screens still to come show the empty page.
+ * `useRouteArgs` and hands them to its screen.
  *
  * Every screen behind a route loads when it is first opened: add a new one with `lazyPage` and a
  * dynamic `import()` of its module, never with a static import, so that its code stays out of the
