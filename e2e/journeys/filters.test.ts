@@ -34,8 +34,12 @@ const minutes = (time: string) => {
 journey('two sections and a narrowed range filter the talks tab', async (session) => {
   await openTalksTab(session);
   await openFilters(session);
-  assert.equal(await text(session, 'filter-time-from'), 'с 9:00');
-  assert.equal(await text(session, 'filter-time-before'), 'до 18:30');
+  // The scale runs from the earliest start to the latest finish of the programme; the stand-in's
+  // just-ended talks make it depend on the time of day.
+  const scaleStart = await text(session, 'filter-time-from');
+  assert.match(scaleStart, /^с \d{1,2}:\d\d$/);
+  assert.match(await text(session, 'filter-time-before'), /^до \d{1,2}:\d\d$/);
+  assert.equal(await isMarked(session, 'filter-time-from'), false);
   assert.equal(await resetCount(session), '');
 
   await session.tapTestId('app-tile-checkbox-1');
@@ -46,7 +50,8 @@ journey('two sections and a narrowed range filter the talks tab', async (session
   await session.page.waitForTimeout(300);
   await session.screenshot('filters--narrowed');
   const from = minutes((await text(session, 'filter-time-from')).replace('с ', ''));
-  assert.ok(from > 540 && from % 10 === 0, `the lower bound ${from} moved in 10-minute steps`);
+  const lowest = minutes(scaleStart.replace('с ', ''));
+  assert.ok(from > lowest && (from - lowest) % 10 === 0, `the lower bound ${from} moved in 10-minute steps`);
 
   await session.tapTestId('filters-apply');
   await session.waitForTestId('topics-filter-active');
@@ -72,6 +77,7 @@ journey(
   async (session) => {
     await openTalksTab(session);
     await openFilters(session);
+    const scaleEnds = [await text(session, 'filter-time-from'), await text(session, 'filter-time-before')];
     await session.tapTestId('app-tile-checkbox-3');
     await dragHandle(session, 'upper', -120);
     await waitUntil('the upper bound moves', () => isMarked(session, 'filter-time-before'));
@@ -89,8 +95,10 @@ journey(
     await dragHandle(session, 'lower', -400);
     await dragHandle(session, 'upper', 400);
     await waitUntil('both bounds are back at the ends', async () => (await resetCount(session)) === '');
-    assert.equal(await text(session, 'filter-time-from'), 'с 9:00');
-    assert.equal(await text(session, 'filter-time-before'), 'до 18:30');
+    assert.deepEqual(
+      [await text(session, 'filter-time-from'), await text(session, 'filter-time-before')],
+      scaleEnds,
+    );
     await session.screenshot('filters--back-at-the-ends');
     await session.tapTestId('filters-apply');
     await session.waitForTestId('topics-filter');
