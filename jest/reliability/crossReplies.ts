@@ -1,4 +1,10 @@
+import { inspect } from 'node:util';
+
+import { LoggerConfig } from '@/logger/LoggerConfig';
+import type { LogType } from '@/logger/LogType';
+import { resetLogChannels } from '@/logger/LogWrapper';
 import { BlocBase } from '@/platform/bloc/BlocBase';
+import { locator } from '@/platform/registry/Locator';
 import { PersistedStorage } from '@/platform/bloc';
 import {
   demo,
@@ -76,6 +82,41 @@ async function savedPart(device: Device, probe: Probe): Promise<unknown> {
   return json !== null && typeof json === 'object' ? probe.saved.part(json as Record<string, unknown>) : json;
 }
 
+/** The tokens the good replies hand out, the booking number and the phone in the forms it is sent. */
+const secrets = [
+  'acc-reliability-1',
+  'ref-reliability-1',
+  'acc-reliability-2',
+  'ref-reliability-2',
+  demo.booking,
+  demo.phone,
+  demo.phone.slice(1),
+];
+
+const leaked = (text: string) => secrets.filter((secret) => text.includes(secret));
+
+/**
+ * The plain store may name the participant's phone in the session record only, where the profile
+ * tab reads it after a restart; tokens and the booking number never reach it.
+ */
+function plainStoreText(device: Device): string {
+  return [...device.backend.entries]
+    .map(([key, text]) => {
+      if (key !== 'GlobalAuthCubit') return text;
+      const record = JSON.parse(text) as { userEntity?: { phone?: unknown } | null };
+      if (record.userEntity) record.userEntity = { ...record.userEntity, phone: '<the phone>' };
+      return JSON.stringify(record);
+    })
+    .join('\n');
+}
+
+class RecordedLogs extends LoggerConfig {
+  readonly lines: string[] = [];
+  write(type: LogType, text: string): void {
+    this.lines.push(`${String(type)}: ${text}`);
+  }
+}
+
 function mustFail(endpoint: Endpoint, bad: BadReply): boolean {
   return bad.fails === 'always' || (bad.fails === 'reading' && endpoint.readsBody !== false);
 }
@@ -100,7 +141,11 @@ export function crossReplies(
   const rejections: unknown[] = [];
   const onRejection = (reason: unknown) => rejections.push(reason);
 
+  const logs = new RecordedLogs();
+
   beforeAll(async () => {
+    locator.registerSingleton(LoggerConfig, () => logs);
+    resetLogChannels();
     server = await ReplyServer.start(
       [...endpoints, ...alsoServed].map((endpoint) => ({
         route: endpoint.route,
@@ -112,6 +157,7 @@ export function crossReplies(
 
   afterAll(async () => {
     process.off('unhandledRejection', onRejection);
+    resetLogChannels();
     await server?.close();
     console.log(`${title}: ${tried} bad-reply cases tried, ${handled} handled`);
   });
@@ -121,6 +167,7 @@ export function crossReplies(
       tried += 1;
       server.reset();
       rejections.length = 0;
+      logs.lines.length = 0;
       const holderErrors = jest.spyOn(BlocBase.prototype, 'onError');
       const device = newDevice();
       const session = await startSession(server.baseURL, device, timeouts);
@@ -170,6 +217,16 @@ export function crossReplies(
           expect(after.shown).toEqual(before.shown);
           expect(await savedPart(device, probe)).toEqual(savedBefore);
         }
+        await PersistedStorage.store.flushed();
+        expect({
+          plainStore: leaked(plainStoreText(device)),
+          logs: leaked(logs.lines.join('\n')),
+          textForms: leaked(
+            [String(session.cubit.state), inspect(session.cubit), JSON.stringify(session.cubit.state)].join(
+              '\n',
+            ),
+          ),
+        }).toEqual({ plainStore: [], logs: [], textForms: [] });
         handled += 1;
       } finally {
         probe.close();
