@@ -6,8 +6,9 @@ export interface BadReply {
   /**
    * "always": the load must fail, whatever the endpoint. "reading": it must fail where the
    * endpoint reads the reply's body. "maybe": an endpoint may accept it (an empty list is a list).
+   * "never": the control case of the endpoint's good reply.
    */
-  readonly fails: 'always' | 'reading' | 'maybe';
+  readonly fails: 'always' | 'reading' | 'maybe' | 'never';
   reply(good: unknown): Reply;
 }
 

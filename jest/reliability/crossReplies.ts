@@ -117,6 +117,13 @@ class RecordedLogs extends LoggerConfig {
   }
 }
 
+/** The control case: with its good reply each endpoint must succeed, or the table's sample is wrong. */
+const goodReply = (endpoint: Endpoint): BadReply => ({
+  name: 'its good reply',
+  fails: 'never',
+  reply: () => jsonReply(endpoint.goodStatus ?? 200, endpoint.good),
+});
+
 function mustFail(endpoint: Endpoint, bad: BadReply): boolean {
   return bad.fails === 'always' || (bad.fails === 'reading' && endpoint.readsBody !== false);
 }
@@ -133,7 +140,7 @@ export function crossReplies(
   alsoServed: readonly Endpoint[] = [],
 ): void {
   const cases = endpoints.flatMap((endpoint) =>
-    badReplies.map((bad) => [endpoint.name, bad.name, endpoint, bad] as const),
+    [goodReply(endpoint), ...badReplies].map((bad) => [endpoint.name, bad.name, endpoint, bad] as const),
   );
   let server: ReplyServer;
   let tried = 0;
@@ -159,7 +166,7 @@ export function crossReplies(
     process.off('unhandledRejection', onRejection);
     resetLogChannels();
     await server?.close();
-    console.log(`${title}: ${tried} bad-reply cases tried, ${handled} handled`);
+    console.log(`${title}: ${tried} reply cases tried, ${handled} handled`);
   });
 
   describe(title, () => {
@@ -210,6 +217,7 @@ export function crossReplies(
         const after = probe.view();
         const signedOut = signedInBefore && session.cubit.state.userEntity === null;
         expect(signedOut).toBe((endpoint.signsOutOn ?? []).includes(bad.name));
+        if (bad.fails === 'never') expect(after.error).toBeNull();
         const failed = mustFail(endpoint, bad) || after.error !== null;
         // A signed-out session has its own screen: the holders of the participant empty themselves.
         if (failed && !signedOut) {

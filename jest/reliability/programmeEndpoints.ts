@@ -224,7 +224,7 @@ export const programmeEndpoints: readonly Endpoint[] = [
   {
     name: 'GET /api/topics/12/rates/my',
     route: { method: 'GET', path: /^\/api\/topics\/12\/rates\/my$/ },
-    good: { rate: 4, highlights: ['charismatic'], comment: 'Хорошо' },
+    good: { rate: 4, highlights: [{ highlight: 'charismatic' }], comment: 'Хорошо' },
     showsFailure: true,
     signsOutOn: ['HTTP 401'],
     arrange: async (world) => {
@@ -237,7 +237,7 @@ export const programmeEndpoints: readonly Endpoint[] = [
   {
     name: 'POST /api/topics/12/rates/',
     route: { method: 'POST', path: /^\/api\/topics\/12\/rates\/$/ },
-    good: { rate: 5, highlights: ['charismatic'], comment: 'Отлично' },
+    good: { rate: 5, highlights: [{ highlight: 'charismatic' }], comment: 'Отлично' },
     goodStatus: 201,
     showsFailure: true,
     signsOutOn: ['HTTP 401'],

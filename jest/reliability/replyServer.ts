@@ -8,6 +8,8 @@ export type Reply =
       readonly status: number;
       readonly body?: string;
       readonly contentType?: string;
+      /** How long the server waits before it answers. */
+      readonly delayMs?: number;
     }
   /** Reads the request and never answers. */
   | { readonly kind: 'hang' }
@@ -19,11 +21,12 @@ export interface RouteMatch {
   readonly path: RegExp;
 }
 
-export const jsonReply = (status: number, body: unknown): Reply => ({
+export const jsonReply = (status: number, body: unknown, delayMs?: number): Reply => ({
   kind: 'answer',
   status,
   body: JSON.stringify(body),
   contentType: 'application/json',
+  delayMs,
 });
 
 interface Programmed {
@@ -124,7 +127,9 @@ export class ReplyServer {
       // No socket outlives its reply, so a later case never meets one closed under it.
       const headers: Record<string, string> = { connection: 'close' };
       if (reply.contentType) headers['content-type'] = reply.contentType;
-      response.writeHead(reply.status, headers).end(reply.body);
+      const send = () => response.writeHead(reply.status, headers).end(reply.body);
+      if (reply.delayMs === undefined) send();
+      else setTimeout(send, reply.delayMs);
     });
   }
 }
