@@ -275,10 +275,14 @@ journey(
     await session.waitForTestId('login-screen');
     await session.screenshot('login-and-shell--signed-out');
     const traffic = await session.dev.requests();
-    // The home tab's own loads go out beside the programme's and are refused with it.
+    // The home tab's own loads and the push registration go out beside the programme's and are
+    // refused with it; whichever 401 comes first asks for the one refresh.
     assert.deepEqual(
-      traffic.filter((r) => r.path === sectionsPath || r.path === refreshPath).map((r) => r.path),
-      [sectionsPath, refreshPath],
+      traffic
+        .filter((r) => r.path === sectionsPath || r.path === refreshPath)
+        .map((r) => r.path)
+        .sort(),
+      [sectionsPath, refreshPath].sort(),
       traffic.map((r) => `${r.method} ${r.path}`).join(', '),
     );
     const authorised = traffic.filter((r) => r.headers.authorization !== undefined && r.path !== refreshPath);

@@ -2,6 +2,7 @@ import { NetworkChatsRepository } from '@/features/chat/data/repository/NetworkC
 import { ChatMessagesCubit } from '@/features/chat/domain/cubit/ChatMessagesCubit';
 import { ChatsCubit } from '@/features/chat/domain/cubit/ChatsCubit';
 import { SessionChanges } from '@/features/chat/domain/cubit/SessionChanges';
+import { QrScannerCubit } from '@/features/scanner/domain/QrScannerCubit';
 
 import type { Endpoint, Probe, World } from './crossReplies';
 
@@ -67,6 +68,28 @@ const texts = (cubit: ChatMessagesCubit) =>
   [...cubit.state.messages, ...cubit.state.outgoingMessages].map((entry) => entry.content);
 
 export const chatEndpoints: readonly Endpoint[] = [
+  {
+    name: 'POST /api/chat/',
+    route: { method: 'POST', path: /^\/api\/chat\/$/ },
+    good: { id: '7', participants: [participant], created_at: '2026-12-01T10:00:00+03:00' },
+    goodStatus: 201,
+    showsFailure: true,
+    signsOutOn: ['HTTP 401'],
+    arrange: async (world) => {
+      await world.signIn();
+      const granted = {
+        check: async () => true,
+        request: async () => true,
+        openSettings: async () => undefined,
+      };
+      const cubit = new QrScannerCubit(NetworkChatsRepository.init(world.session.dioContainer), granted);
+      return {
+        act: () => cubit.checkQrCode('P-77B1C0'),
+        view: () => ({ busy: cubit.state.isLoading, error: cubit.state.error?.message ?? null, shown: null }),
+        close: () => void cubit.close(),
+      };
+    },
+  },
   {
     name: 'GET /api/chat/',
     route: chatsRoute,

@@ -12,6 +12,9 @@ import { UserEditBloc } from '@/features/profile/domain/bloc/UserEditBloc';
 import { UserEditEvent } from '@/features/profile/domain/bloc/UserEditEvent';
 import { UserEditFailureState, UserEditLoadingState } from '@/features/profile/domain/bloc/UserEditState';
 import { ProfileEntity } from '@/features/profile/domain/entities/ProfileEntity';
+import { FirebasePushApi } from '@/features/push_notification/data/FirebasePushApi';
+import { FirebasePushRepository } from '@/features/push_notification/data/FirebasePushRepository';
+import { FakePushMessaging } from '@/features/push_notification/testing/FakePushMessaging';
 import { RestoreNumberNetworkRepository } from '@/features/restore_number/data/repository/RestoreNumberNetworkRepository';
 import { RestoreBloc } from '@/features/restore_number/domain/bloc/RestoreBloc';
 import { RestoreEvent } from '@/features/restore_number/domain/bloc/RestoreEvent';
@@ -21,7 +24,7 @@ import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
 import type { BlocBase } from '@/platform/bloc/BlocBase';
 
-import type { Endpoint, Probe, View } from './crossReplies';
+import type { Endpoint, Probe, View, World } from './crossReplies';
 import { jsonReply } from './replyServer';
 
 type Class<T> = abstract new (...args: never[]) => T;
@@ -128,6 +131,20 @@ export const refreshEndpoint: Endpoint = {
   },
 };
 
+/** The push registration, which the app attempts and never reports: the participant goes on. */
+function pushProbe({ session }: World, act: (push: FirebasePushRepository) => Promise<unknown>): Probe {
+  const push = new FirebasePushRepository(
+    FirebasePushApi.init(session.dioContainer),
+    new FakePushMessaging(),
+    true,
+  );
+  return {
+    act: () => act(push),
+    view: () => ({ busy: false, error: null, shown: null }),
+    close: () => undefined,
+  };
+}
+
 export const sessionEndpoints: readonly Endpoint[] = [
   signInEndpoint,
   refreshEndpoint,
@@ -212,6 +229,27 @@ export const sessionEndpoints: readonly Endpoint[] = [
       });
       return eventProbe(bloc, DocumentEvent.fetchDocuments, view);
     },
+  },
+  {
+    name: 'PUT /api/notifications/firebase/access_data/upsert/',
+    route: { method: 'PUT', path: /^\/api\/notifications\/firebase\/access_data\/upsert\/$/ },
+    good: { installation_id: 'inst-1', token: 'token-1' },
+    readsBody: false,
+    showsFailure: false,
+    signsOutOn: ['HTTP 401'],
+    arrange: async (world) => {
+      await world.signIn();
+      return pushProbe(world, (push) => push.init());
+    },
+  },
+  {
+    name: 'DELETE /api/notifications/firebase/access_data/inst-1/',
+    route: { method: 'DELETE', path: /^\/api\/notifications\/firebase\/access_data\/inst-1\/$/ },
+    good: {},
+    goodStatus: 204,
+    readsBody: false,
+    showsFailure: false,
+    arrange: async (world) => pushProbe(world, (push) => push.detachFirebaseToken()),
   },
   {
     name: 'GET /api/faq/',
