@@ -57,6 +57,9 @@ journey('a tapped notification with a talk closes the scanner on top and opens t
   await sendPush(session, 'tapped', { topic: String(talkId) });
   await session.waitForTestId(`details-topic-${talkId}`);
   assert.equal(await session.byTestId('qr-scanner-screen').count(), 0);
+  assert.equal(await session.byTestId('tab-TopicsTab').getAttribute('aria-selected'), 'true');
+  assert.doesNotMatch(session.page.url(), /args/);
+  assert.doesNotMatch((await session.byTestId('tab-TopicsTab').getAttribute('href')) ?? '', /args/);
   await session.screenshot('push--talk-over-scanner');
 });
 

@@ -374,6 +374,19 @@ describe('AppRouter links', () => {
     expect(getPathFromState(state, linking.config)).not.toBe('/topics/detailsTopic');
   });
 
+  it('keeps route arguments out of the address when a page was opened inside a tab not shown yet', () => {
+    const linking = parser();
+    const nested = {
+      screen: 'DetailsTopicRoute',
+      params: { args: new DetailsTopicRoute({ topic }).args },
+      initial: false,
+    };
+    const state = {
+      routes: [{ name: 'RootRoute', state: { routes: [{ name: 'TopicsTab', params: nested }] } }],
+    };
+    expect(linking.getPathFromState!(state, linking.config)).not.toContain('args');
+  });
+
   it('names the app scheme as its link prefix', () => {
     expect(parser().prefixes).toEqual(['velundra_mobile://']);
   });

@@ -75,6 +75,18 @@ function containsPathClosedRoute(state: State): boolean {
 }
 
 /** The state as a URL shows it: no route data, and plain pages leave the path as it was. */
+/**
+ * Route params without route data, also in the params a navigation hands to a nested screen
+ * (a page opened inside a tab that was not shown yet).
+ */
+function withoutRouteData(params: object | undefined): object | undefined {
+  if (params === undefined) return undefined;
+  const { args: _args, page: _page, params: nested, ...rest } = params as RouteParams & { params?: object };
+  const inner = withoutRouteData(nested);
+  const kept = inner === undefined ? rest : { ...rest, params: inner };
+  return Object.keys(kept).length === 0 ? undefined : kept;
+}
+
 function forPath(state: State): State {
   const routes = routesOf(state);
   const plain = routes.findIndex((route) => route.name === plainPageRouteName);
@@ -83,14 +95,11 @@ function forPath(state: State): State {
   return {
     ...state,
     index,
-    routes: kept.map((route) => {
-      const { args: _args, page: _page, ...params } = (route.params ?? {}) as RouteParams & object;
-      return {
-        ...route,
-        params: Object.keys(params).length === 0 ? undefined : params,
-        state: route.state === undefined ? undefined : forPath(route.state),
-      };
-    }),
+    routes: kept.map((route) => ({
+      ...route,
+      params: withoutRouteData(route.params),
+      state: route.state === undefined ? undefined : forPath(route.state),
+    })),
   } as State;
 }
 
