@@ -40,6 +40,11 @@ export { waitUntil } from '../harness/waitUntil';
 export async function fillBuyer(session: Session): Promise<void> {
   await typeInto(session, 'buyer-firstName', 'Пётр1');
   await typeInto(session, 'buyer-lastName', 'Семёнов-Ёлкин');
+  await fillBuyerBeyondNames(session);
+}
+
+/** The buyer's fields after the names, the questionnaire and the interests. */
+export async function fillBuyerBeyondNames(session: Session): Promise<void> {
   await typeInto(session, 'buyer-phone', '9161234567');
   await typeInto(session, 'buyer-email', 'petr@example.com');
   await typeInto(session, 'buyer-organization', 'Велундра');

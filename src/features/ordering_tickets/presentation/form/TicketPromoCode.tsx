@@ -19,6 +19,7 @@ import {
   TicketPromoCodeDataState,
   TicketPromoCodeFailureState,
   TicketPromoCodeLoadingState,
+  settledPromoCode,
 } from '../../domain/bloc/promo_code/TicketPromoCodeState';
 import { TicketsTotalBloc } from '../../domain/bloc/tickets_total/TicketsTotalBloc';
 import {
@@ -41,8 +42,15 @@ export function TicketPromoCode({ controller }: { controller: TextEditingControl
       totals.state instanceof TicketsTotalDataState && totals.state.ticketsTotalEntity.promoAccepted === true,
   );
   useBlocListener(totals, (state) => {
-    if (state instanceof TicketsTotalDataState) setSuccess(state.ticketsTotalEntity.promoAccepted === true);
-    else if (state instanceof TicketsTotalFailureState) setSuccess(false);
+    if (state instanceof TicketsTotalDataState) {
+      const { promoAccepted, promoCode } = state.ticketsTotalEntity;
+      setSuccess(promoAccepted === true);
+      // A restart during a calculation leaves the field empty while the checked code is still
+      // applied; once a calculation accepts that code, the field shows it again.
+      const applied = settledPromoCode(promo.state);
+      if (promoAccepted === true && controller.text === '' && applied !== '' && applied === promoCode)
+        controller.setValue({ text: applied });
+    } else if (state instanceof TicketsTotalFailureState) setSuccess(false);
   });
   const subscribe = useCallback((listener: () => void) => controller.addListener(listener), [controller]);
   const text = useSyncExternalStore(

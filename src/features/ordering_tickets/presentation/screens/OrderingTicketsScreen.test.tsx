@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OrderingTicketState } from '../../domain/bloc/ordering_ticket/OrderingTicketState';
 import { TicketFriendState } from '../../domain/bloc/ticket_friend/TicketFriendState';
@@ -9,6 +9,11 @@ import {
   TicketsTotalDataState,
   TicketsTotalStateJson,
 } from '../../domain/bloc/tickets_total/TicketsTotalState';
+import {
+  TicketPromoCodeDataState,
+  TicketPromoCodeStateJson,
+} from '../../domain/bloc/promo_code/TicketPromoCodeState';
+import { TicketPromoCodeEntity } from '../../domain/entities/TicketPromoCodeEntity';
 import { online, standard } from '../../testing/fixtures';
 import {
   business,
@@ -123,6 +128,31 @@ describe('the ordering screen', () => {
     expect(valueOf('promo-code-field')).toBe(shown);
     expect(screen.getByTestId('consent-checkbox')).toBeChecked();
   });
+
+  it.each([
+    ['shows the code again once the calculation accepts it', true, 'VELUNDRA20'],
+    ['stays empty when the calculation does not accept it', false, ''],
+  ])(
+    'a restart during the calculation after a checked code: the field %s',
+    async (_case, promoAccepted, shown) => {
+      const world = await openOrderingScreen({
+        OrderingTicketBloc: savedOrder({ promoCode: 'VELUNDRA20' }),
+        TicketPromoCodeBloc: TicketPromoCodeStateJson.toJson(
+          new TicketPromoCodeDataState(new TicketPromoCodeEntity({ code: 'VELUNDRA20', discount: 20 })),
+        ),
+        TicketsTotalBloc: { runtimeType: 'loading' },
+      });
+      expect(valueOf('promo-code-field')).toBe('');
+      await waitFor(() => expect(world.repository.totals).toHaveLength(1), { timeout: 3000 });
+      expect(world.repository.totals[0].promoCode).toBe('VELUNDRA20');
+      world.repository.totals[0].reply.resolve(
+        new TicketsTotalEntity({ promoAccepted, promoCode: 'VELUNDRA20', total: 17280 }),
+      );
+      await settle();
+      expect(valueOf('promo-code-field')).toBe(shown);
+      expect(screen.queryByTestId('app-progress-indicator')).toBeNull();
+    },
+  );
 
   it('takes no promo input while a check runs', async () => {
     const world = await openOrderingScreen({ OrderingTicketBloc: savedOrder() });
