@@ -1,14 +1,68 @@
 import { JobsNetworkRepository } from '@/features/jobs/data/repository/JobsNetworkRepository';
+import { JobDetailedBloc } from '@/features/jobs/domain/bloc/JobDetailedBloc';
+import { JobDetailedEvent } from '@/features/jobs/domain/bloc/JobDetailedEvent';
+import {
+  JobDetailedDataState,
+  JobDetailedFailureState,
+  JobDetailedLoadingState,
+} from '@/features/jobs/domain/bloc/JobDetailedState';
 import { JobsBloc } from '@/features/jobs/domain/bloc/JobsBloc';
 import { PartnersNetworkRepository } from '@/features/partners/data/repository/PartnersNetworkRepository';
 import { PartnersBloc } from '@/features/partners/domain/bloc/PartnersBloc';
 
-import type { Endpoint } from './crossReplies';
+import type { Endpoint, World } from './crossReplies';
+import { reportEndpoint } from './reportEndpoint';
 
 const goodJobs = [
   { id: 1, name: 'Android-разработчик', income: 'от 250 000 ₽', employer: 3, employer_name: 'Data Lab' },
   { id: 2, name: 'QA-инженер', income: '', employer: 4, employer_name: 'Северсталь ИТ' },
 ];
+
+const goodVacancy = {
+  id: 1,
+  name: 'Android-разработчик',
+  income: 'от 250 000 ₽',
+  description: 'Пишем приложение конференции',
+  telegram: 'https://t.me/datalab_jobs',
+  email: 'jobs@datalab.example',
+  email_theme: 'Отклик на вакансию',
+  employer: {
+    id: 3,
+    name: 'Data Lab',
+    specialization: 'Платформа данных',
+    logo: 'https://img.example/3.png',
+  },
+};
+
+/** The shared vacancy holder with the vacancy's page loaded, as the participant sees it. */
+async function openedVacancy({ session, signIn }: World): Promise<JobDetailedBloc> {
+  await signIn();
+  const bloc = new JobDetailedBloc(JobsNetworkRepository.init(session.dioContainer));
+  bloc.add(JobDetailedEvent.fetchJob(goodVacancy.id));
+  const deadline = Date.now() + 3000;
+  while (!(bloc.state instanceof JobDetailedDataState)) {
+    if (Date.now() > deadline) throw new Error(`the good vacancy did not load: ${String(bloc.state)}`);
+    await new Promise((resolve) => setTimeout(resolve, 3));
+  }
+  return bloc;
+}
+
+/** A report the page sends and forgets: whatever the reply, the page's state stays as it was. */
+function vacancyReport(name: 'watched' | 'response'): Endpoint {
+  const event = name === 'watched' ? JobDetailedEvent.watchedJob : JobDetailedEvent.responseJob;
+  return reportEndpoint(`/api/vacancy_${name}/`, { id: 9, vacancy: goodVacancy.id }, async (world) => {
+    const bloc = await openedVacancy(world);
+    return {
+      send: () => bloc.add(event(goodVacancy.id)),
+      view: () => ({
+        busy: bloc.state instanceof JobDetailedLoadingState,
+        error: null,
+        shown: String(bloc.state),
+      }),
+      close: () => void bloc.close(),
+    };
+  });
+}
 
 const goodPartners = [
   {
@@ -51,6 +105,31 @@ export const communityEndpoints: readonly Endpoint[] = [
       };
     },
   },
+  {
+    name: 'GET /api/vacancy/1/',
+    route: { method: 'GET', path: /^\/api\/vacancy\/1\/$/ },
+    good: goodVacancy,
+    showsFailure: true,
+    signsOutOn: ['HTTP 401'],
+    arrange: async (world) => {
+      const bloc = await openedVacancy(world);
+      return {
+        act: async () => bloc.add(JobDetailedEvent.fetchJob(goodVacancy.id)),
+        view: () => {
+          const { state } = bloc;
+          return {
+            busy: state instanceof JobDetailedLoadingState,
+            error: state instanceof JobDetailedFailureState ? state.message : null,
+            // A failed load replaces the page's vacancy: nothing is kept.
+            shown: null,
+          };
+        },
+        close: () => void bloc.close(),
+      };
+    },
+  },
+  vacancyReport('watched'),
+  vacancyReport('response'),
   {
     // Sent without a token; a 401 still goes through the session's refresh, like every reply.
     name: 'GET /api/partner/',

@@ -11,7 +11,7 @@ import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
 import { Locator } from '@/platform/registry/Locator';
 
 import type { Endpoint, Probe, World } from './crossReplies';
-import { waitForRequest } from './sessionEndpoints';
+import { reportEndpoint } from './reportEndpoint';
 
 const section = {
   id: 5,
@@ -145,31 +145,15 @@ async function loadedStories({ session, signIn }: World): Promise<StoriesBloc> {
   return bloc;
 }
 
-/** A report the app sends and forgets: it must neither fail loudly nor leave anything waiting. */
 function storyReport(name: 'watched' | 'clicked'): Endpoint {
-  const path = `/api/story_${name}/`;
-  return {
-    name: `POST ${path}`,
-    route: { method: 'POST', path: new RegExp(`^${path}$`) },
-    good: { id: 5 },
-    goodStatus: 201,
-    readsBody: false,
-    showsFailure: false,
-    signsOutOn: ['HTTP 401'],
-    arrange: async (world) => {
-      const bloc = await loadedStories(world);
-      return {
-        act: async () => {
-          bloc[name](11);
-          await waitForRequest(world.server.requests, `POST ${path}`);
-          // A refused report may go on to a refresh and a repeat.
-          await world.server.idle();
-        },
-        view: () => ({ busy: bloc.state.loading, error: null, shown: bloc.state.stories.map((s) => s.id) }),
-        close: () => void bloc.close(),
-      };
-    },
-  };
+  return reportEndpoint(`/api/story_${name}/`, { id: 5 }, async (world) => {
+    const bloc = await loadedStories(world);
+    return {
+      send: () => bloc[name](11),
+      view: () => ({ busy: bloc.state.loading, error: null, shown: bloc.state.stories.map((s) => s.id) }),
+      close: () => void bloc.close(),
+    };
+  });
 }
 
 export const programmeEndpoints: readonly Endpoint[] = [
