@@ -243,12 +243,18 @@ journey(
     const traffic = (await session.dev.requests()).filter((r) =>
       [sectionsPath, topicsPath, refreshPath].includes(r.path),
     );
+    // The push registration's refused PUT may ask for the refresh first, so the refused
+    // programme request can reach the server before or after the refresh.
+    const paths = traffic.map((r) => r.path);
     assert.deepEqual(
-      traffic.map((r) => r.path),
-      [sectionsPath, refreshPath, sectionsPath, topicsPath],
+      [...paths].sort(),
+      [sectionsPath, refreshPath, sectionsPath, topicsPath].sort(),
       'the refused request is repeated once after one refresh',
     );
-    const [refused, , repeated, next] = traffic.map((r) => r.headers.authorization);
+    assert.ok(paths.indexOf(refreshPath) < paths.lastIndexOf(sectionsPath), 'the repeat follows the refresh');
+    const sections = traffic.filter((r) => r.path === sectionsPath);
+    const [refused, repeated] = sections.map((r) => r.headers.authorization);
+    const next = traffic.find((r) => r.path === topicsPath)?.headers.authorization;
     assert.notEqual(repeated, refused, 'the repeat carries the new token');
     assert.equal(next, repeated, 'and so do the requests after it');
     assert.equal(await session.byTestId('login-screen').count(), 0);

@@ -16,6 +16,7 @@ import {
 
 import { badReplies, type BadReply } from './badReplies';
 import { jsonReply, ReplyServer, type RouteMatch } from './replyServer';
+import { openScreen, type OpenScreen, type Screen } from './screenCheck';
 
 /** What the participant sees once an operation has ended. */
 export interface View {
@@ -56,8 +57,13 @@ export interface Endpoint {
   readonly showsFailure: boolean;
   /** The replies after which the participant is signed out. */
   readonly signsOutOn?: readonly string[];
-  /** Makes the holder as the app does, holding what a good earlier load gave where that matters. */
+  /**
+   * Makes the holder as the app does, holding what a good earlier load gave where that matters;
+   * a row with a screen registers its holders where the page finds them.
+   */
   arrange(world: World): Promise<Probe>;
+  /** The page that shows the holder's states, rendered once each case has settled. */
+  readonly screen?: Screen;
 }
 
 /** Short guards so that a time-out case costs a fraction of a second. */
@@ -145,6 +151,7 @@ export function crossReplies(
   let server: ReplyServer;
   let tried = 0;
   let handled = 0;
+  let rendered = 0;
   const rejections: unknown[] = [];
   const onRejection = (reason: unknown) => rejections.push(reason);
 
@@ -166,7 +173,7 @@ export function crossReplies(
     process.off('unhandledRejection', onRejection);
     resetLogChannels();
     await server?.close();
-    console.log(`${title}: ${tried} reply cases tried, ${handled} handled`);
+    console.log(`${title}: ${tried} reply cases tried, ${handled} handled, ${rendered} screens rendered`);
   });
 
   describe(title, () => {
@@ -191,15 +198,21 @@ export function crossReplies(
         },
       };
       const probe = await endpoint.arrange(world);
+      let page: OpenScreen | undefined;
       try {
         expect(await until(() => !probe.view().busy, stuckAfterMs)).toBe(true);
         const before = probe.view();
         const savedBefore = await savedPart(device, probe);
         const signedInBefore = session.cubit.state.userEntity !== null;
 
+        if (endpoint.screen?.openDuring)
+          page = openScreen(endpoint.screen, session.cubit, server, stuckAfterMs);
         server.answer(endpoint.route, bad.reply(endpoint.good));
-        await probe.act();
-        const settled = await until(() => !probe.view().busy, stuckAfterMs);
+        const settle = async () => {
+          await probe.act();
+          return until(() => !probe.view().busy, stuckAfterMs);
+        };
+        const settled = page ? await page.during(settle) : await settle();
         // Late rejections and listener errors surface after a turn of the event loop.
         await pause(5);
 
@@ -235,8 +248,36 @@ export function crossReplies(
             ),
           ),
         }).toEqual({ plainStore: [], logs: [], textForms: [] });
+        if (endpoint.screen && !signedOut) {
+          page ??= openScreen(endpoint.screen, session.cubit, server, stuckAfterMs);
+          const shown = await page.look();
+          await pause(5);
+          const errorToShow = failed && endpoint.showsFailure ? after.error : null;
+          const keeps = failed || bad.fails === 'never' ? (endpoint.screen.keeps ?? []) : [];
+          expect({
+            settled: shown.settled,
+            spinners: shown.spinners,
+            consoleErrors: shown.consoleErrors,
+            rawKeys: shown.rawKeys,
+            errorShown: errorToShow === null || shown.texts.some((text) => text.includes(errorToShow)),
+            lost: keeps.filter((text) => !shown.texts.includes(text)),
+            rejections,
+            holderErrors: holderErrors.mock.calls,
+          }).toEqual({
+            settled: true,
+            spinners: [],
+            consoleErrors: [],
+            rawKeys: [],
+            errorShown: true,
+            lost: [],
+            rejections: [],
+            holderErrors: [],
+          });
+          rendered += 1;
+        }
         handled += 1;
       } finally {
+        page?.close();
         probe.close();
         session.cubit.close();
         holderErrors.mockRestore();

@@ -1,4 +1,5 @@
 import type { Endpoint, Probe, World } from './crossReplies';
+import type { Screen } from './screenCheck';
 import { waitForRequest } from './sessionEndpoints';
 
 /** A holder that sends the report and what the participant sees of it meanwhile. */
@@ -14,8 +15,10 @@ export function reportEndpoint(
   path: string,
   good: unknown,
   arrange: (world: World) => Promise<Reporter>,
+  screen?: Screen,
 ): Endpoint {
   return {
+    screen,
     name: `POST ${path}`,
     route: { method: 'POST', path: new RegExp(`^${path}$`) },
     good,

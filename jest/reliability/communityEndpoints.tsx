@@ -10,8 +10,14 @@ import { JobsBloc } from '@/features/jobs/domain/bloc/JobsBloc';
 import { PartnersNetworkRepository } from '@/features/partners/data/repository/PartnersNetworkRepository';
 import { PartnersBloc } from '@/features/partners/domain/bloc/PartnersBloc';
 
+import { JobDetailedScreen } from '@/features/jobs/presentation/screens/JobDetailedScreen';
+import { JobsPreviewList } from '@/features/jobs/presentation/widgets/JobsPreviewList';
+import { PartnersList } from '@/features/partners/presentation/PartnersList';
+import { locator } from '@/platform/registry/Locator';
+
 import type { Endpoint, World } from './crossReplies';
 import { reportEndpoint } from './reportEndpoint';
+import type { Screen } from './screenCheck';
 
 const goodJobs = [
   { id: 1, name: 'Android-разработчик', income: 'от 250 000 ₽', employer: 3, employer_name: 'Data Lab' },
@@ -38,6 +44,7 @@ const goodVacancy = {
 async function openedVacancy({ session, signIn }: World): Promise<JobDetailedBloc> {
   await signIn();
   const bloc = new JobDetailedBloc(JobsNetworkRepository.init(session.dioContainer));
+  locator.registerSingleton(JobDetailedBloc, () => bloc);
   bloc.add(JobDetailedEvent.fetchJob(goodVacancy.id));
   const deadline = Date.now() + 3000;
   while (!(bloc.state instanceof JobDetailedDataState)) {
@@ -47,21 +54,32 @@ async function openedVacancy({ session, signIn }: World): Promise<JobDetailedBlo
   return bloc;
 }
 
+/** The vacancy's page, which loads the vacancy and reports it opened each time it opens. */
+const vacancyPage: Screen = {
+  render: () => <JobDetailedScreen vacancyId={goodVacancy.id} />,
+  keeps: [goodVacancy.name, goodVacancy.employer.name],
+};
+
 /** A report the page sends and forgets: whatever the reply, the page's state stays as it was. */
 function vacancyReport(name: 'watched' | 'response'): Endpoint {
   const event = name === 'watched' ? JobDetailedEvent.watchedJob : JobDetailedEvent.responseJob;
-  return reportEndpoint(`/api/vacancy_${name}/`, { id: 9, vacancy: goodVacancy.id }, async (world) => {
-    const bloc = await openedVacancy(world);
-    return {
-      send: () => bloc.add(event(goodVacancy.id)),
-      view: () => ({
-        busy: bloc.state instanceof JobDetailedLoadingState,
-        error: null,
-        shown: String(bloc.state),
-      }),
-      close: () => void bloc.close(),
-    };
-  });
+  return reportEndpoint(
+    `/api/vacancy_${name}/`,
+    { id: 9, vacancy: goodVacancy.id },
+    async (world) => {
+      const bloc = await openedVacancy(world);
+      return {
+        send: () => bloc.add(event(goodVacancy.id)),
+        view: () => ({
+          busy: bloc.state instanceof JobDetailedLoadingState,
+          error: null,
+          shown: String(bloc.state),
+        }),
+        close: () => void bloc.close(),
+      };
+    },
+    vacancyPage,
+  );
 }
 
 const goodPartners = [
@@ -86,11 +104,13 @@ export const communityEndpoints: readonly Endpoint[] = [
     name: 'GET /api/vacancy/',
     route: { method: 'GET', path: /^\/api\/vacancy\/$/ },
     good: goodJobs,
+    screen: { render: () => <JobsPreviewList />, keeps: goodJobs.map((job) => job.name) },
     showsFailure: true,
     signsOutOn: ['HTTP 401'],
     arrange: async ({ session, signIn }) => {
       await signIn();
       const bloc = new JobsBloc(JobsNetworkRepository.init(session.dioContainer));
+      locator.registerSingleton(JobsBloc, () => bloc);
       await bloc.fetchJobs();
       if (bloc.state.jobs.length === 0) throw new Error('the good vacancies did not load');
       return {
@@ -109,6 +129,8 @@ export const communityEndpoints: readonly Endpoint[] = [
     name: 'GET /api/vacancy/1/',
     route: { method: 'GET', path: /^\/api\/vacancy\/1\/$/ },
     good: goodVacancy,
+    // A failed load replaces the vacancy: the page shows the banner over an empty body.
+    screen: { render: vacancyPage.render },
     showsFailure: true,
     signsOutOn: ['HTTP 401'],
     arrange: async (world) => {
@@ -135,11 +157,16 @@ export const communityEndpoints: readonly Endpoint[] = [
     name: 'GET /api/partner/',
     route: { method: 'GET', path: /^\/api\/partner\/$/ },
     good: goodPartners,
+    screen: {
+      render: () => <PartnersList />,
+      keeps: [goodPartners[0].category_name, goodPartners[0].partners[0].partner_description],
+    },
     showsFailure: true,
     signsOutOn: ['HTTP 401'],
     arrange: async ({ session, signIn }) => {
       await signIn();
       const bloc = new PartnersBloc(PartnersNetworkRepository.init(session.dioContainer));
+      locator.registerSingleton(PartnersBloc, () => bloc);
       await bloc.fetchPartners();
       if (bloc.state.items.length === 0) throw new Error('the good partners did not load');
       return {

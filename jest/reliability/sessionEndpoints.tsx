@@ -7,11 +7,13 @@ import { FaqNetworkRepository } from '@/features/faq/data/repository/FaqNetworkR
 import { FaqBloc } from '@/features/faq/domain/bloc/FaqBloc';
 import { FaqEvent } from '@/features/faq/domain/bloc/FaqEvent';
 import { FaqFailureState, FaqLoadingState } from '@/features/faq/domain/bloc/FaqState';
+import { FAQScreen } from '@/features/faq/presentation/FAQScreen';
 import { UserInfoNetworkRepository } from '@/features/profile/data/repository/UserInfoNetworkRepository';
 import { UserEditBloc } from '@/features/profile/domain/bloc/UserEditBloc';
 import { UserEditEvent } from '@/features/profile/domain/bloc/UserEditEvent';
 import { UserEditFailureState, UserEditLoadingState } from '@/features/profile/domain/bloc/UserEditState';
 import { ProfileEntity } from '@/features/profile/domain/entities/ProfileEntity';
+import { EditProfileScreen } from '@/features/profile/presentation/screens/EditProfileScreen';
 import { FirebasePushApi } from '@/features/push_notification/data/FirebasePushApi';
 import { FirebasePushRepository } from '@/features/push_notification/data/FirebasePushRepository';
 import { FakePushMessaging } from '@/features/push_notification/testing/FakePushMessaging';
@@ -23,9 +25,11 @@ import { UpdateNetworkRepository } from '@/features/update/data/repository/Updat
 import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
 import type { BlocBase } from '@/platform/bloc/BlocBase';
+import { locator } from '@/platform/registry/Locator';
 
 import type { Endpoint, Probe, View, World } from './crossReplies';
 import { jsonReply } from './replyServer';
+import type { Screen } from './screenCheck';
 
 type Class<T> = abstract new (...args: never[]) => T;
 
@@ -61,7 +65,7 @@ export function eventProbe<S>(
   };
 }
 
-export const signInEndpoint: Endpoint = {
+export const signInEndpoint = {
   name: 'POST /api/token/by_booking',
   route: { method: 'POST', path: /^\/api\/token\/by_booking$/ },
   good: {
@@ -90,7 +94,7 @@ export const signInEndpoint: Endpoint = {
     },
     close: () => undefined,
   }),
-};
+} satisfies Endpoint;
 
 const profileRoute = { method: 'PATCH', path: /^\/api\/user\/update\/$/ };
 const profileReply = { name: 'Анна', surname: 'Лёвина', organization: 'Data Lab', position: 'CTO' };
@@ -103,18 +107,39 @@ const editedProfile = new ProfileEntity({
 
 function profileProbe(world: Parameters<Endpoint['arrange']>[0], before?: () => void): Probe {
   const bloc = new UserEditBloc(UserInfoNetworkRepository.init(world.session.dioContainer));
+  locator.registerSingleton(UserEditBloc, () => bloc);
   const view = unionView(bloc, UserEditLoadingState, UserEditFailureState);
+  // The open editor starts afresh after showing a failure, so the probe keeps the failure it saw.
+  let failure: string | null = null;
+  bloc.listen((state) => {
+    if (state instanceof UserEditFailureState) failure = state.message;
+  });
   return {
     act: async () => {
       before?.();
       bloc.add(UserEditEvent.upload(editedProfile, world.session.cubit));
     },
     // A failed edit leaves the participant's saved profile as it was.
-    view: () => ({ ...view(), shown: world.session.cubit.state.userEntity?.organization ?? null }),
+    view: () => ({
+      ...view(),
+      error: failure,
+      shown: world.session.cubit.state.userEntity?.organization ?? null,
+    }),
     saved: { key: 'GlobalAuthCubit', part: (json) => json.userEntity },
     close: () => void bloc.close(),
   };
 }
+
+/** The editor, open while the edit is sent: it shows a failure as it arrives, then starts afresh. */
+const profileEditor: Screen = {
+  render: (session) => {
+    const user = session.state.userEntity;
+    if (!user) throw new Error('the editor opens for a signed-in participant only');
+    return <EditProfileScreen user={user} />;
+  },
+  openDuring: true,
+  keeps: [signInEndpoint.good.first_name, signInEndpoint.good.last_name],
+};
 
 export const refreshEndpoint: Endpoint = {
   name: 'POST /api/token/refresh/',
@@ -123,6 +148,7 @@ export const refreshEndpoint: Endpoint = {
   showsFailure: true,
   // Only a refused refresh ends the session; a broken one leaves the participant signed in.
   signsOutOn: ['HTTP 401', 'HTTP 403'],
+  screen: profileEditor,
   arrange: async (world) => {
     await world.signIn();
     return profileProbe(world, () =>
@@ -152,6 +178,7 @@ export const sessionEndpoints: readonly Endpoint[] = [
     name: 'PATCH /api/user/update/',
     route: profileRoute,
     good: profileReply,
+    screen: profileEditor,
     showsFailure: true,
     signsOutOn: ['HTTP 401'],
     arrange: async (world) => {
@@ -256,8 +283,11 @@ export const sessionEndpoints: readonly Endpoint[] = [
     route: { method: 'GET', path: /^\/api\/faq\/$/ },
     good: [{ question: 'Где проходит конференция?', answer: 'В Москве, +7 (999) 123-45-67.' }],
     showsFailure: true,
+    // A failed load shows the error view under the banner.
+    screen: { render: () => <FAQScreen /> },
     arrange: async ({ session }) => {
       const bloc = new FaqBloc(FaqNetworkRepository.init(session.dioContainer));
+      locator.registerSingleton(FaqBloc, () => bloc);
       return eventProbe(bloc, FaqEvent.fetchList, unionView(bloc, FaqLoadingState, FaqFailureState));
     },
   },
