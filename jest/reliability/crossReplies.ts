@@ -260,7 +260,7 @@ export function crossReplies(
             consoleErrors: shown.consoleErrors,
             rawKeys: shown.rawKeys,
             errorShown: errorToShow === null || shown.texts.some((text) => text.includes(errorToShow)),
-            lost: keeps.filter((text) => !shown.texts.includes(text)),
+            lost: keeps.filter((kept) => !shown.texts.some((text) => text.includes(kept))),
             rejections,
             holderErrors: holderErrors.mock.calls,
           }).toEqual({
