@@ -1,3 +1,4 @@
+import { immutableJson } from './immutableJson';
 import { stringifyInSlices } from './stringifyInSlices';
 
 const circular: Record<string, unknown> = { name: 'loop' };
@@ -52,5 +53,56 @@ describe('stringifyInSlices', () => {
     await expect(async () => stringifyInSlices({ list: [[circular]] }, 1, ticking())).rejects.toThrow(
       TypeError,
     );
+  });
+
+  describe('values marked immutable', () => {
+    /** A talk whose theme counts how often it is read, i.e. how often the talk is written out. */
+    function countedTalk(id: number) {
+      const reads = { count: 0 };
+      const talk = immutableJson({
+        id,
+        get theme() {
+          reads.count += 1;
+          return `Тема "${id}"\n`;
+        },
+        speakers: [{ name: 'Анна' }],
+      } as { id: number; theme: string; speakers: { name: string }[] });
+      reads.count = 0; // freezing looked at it
+      return { talk, reads };
+    }
+
+    it('are written once and their text reused, byte for byte, by every later save', async () => {
+      const first = countedTalk(1);
+      const second = countedTalk(2);
+      const value = (searchText: string) => ({
+        sourceTopicList: [first.talk, second.talk],
+        currentTopicList: [second.talk],
+        searchText,
+      });
+      const texts = [
+        await stringifyInSlices(value(''), 1, ticking()),
+        await stringifyInSlices(value('к'), 1, ticking()),
+        await stringifyInSlices(value('ко'), 1, ticking()),
+      ];
+      expect([first.reads.count, second.reads.count]).toEqual([1, 1]);
+      expect(texts).toEqual(['', 'к', 'ко'].map((text) => JSON.stringify(value(text))));
+    });
+
+    it('are frozen all the way down, so no kept text can go stale', () => {
+      const talk = immutableJson({ id: 1, speakers: [{ name: 'Анна' }], tags: ['a'] });
+      expect([talk, talk.speakers, talk.speakers[0], talk.tags].map(Object.isFrozen)).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    });
+
+    it('leave values not marked alone: a changed record is written as it is now', async () => {
+      const talk = { id: 1, theme: 'before' };
+      expect(await stringifyInSlices([talk], 1, ticking())).toBe('[{"id":1,"theme":"before"}]');
+      talk.theme = 'after';
+      expect(await stringifyInSlices([talk], 1, ticking())).toBe('[{"id":1,"theme":"after"}]');
+    });
   });
 });

@@ -1,3 +1,5 @@
+import { knownJsonText, rememberJsonText } from './immutableJson';
+
 /** How long one slice of serialization may hold the main thread. */
 export const defaultSliceMs = 8;
 
@@ -14,31 +16,49 @@ function isPlainObject(value: object): value is Record<string, unknown> {
 /**
  * The JSON text of a value, as JSON.stringify writes it, in pieces: arrays element by element,
  * with a pause point after each element. Elements that are not arrays go to JSON.stringify whole,
- * so the work stays in the engine's own serializer.
+ * so the work stays in the engine's own serializer. Values marked immutable are written once and
+ * their text is reused from then on.
  */
 function* pieces(value: unknown, ancestors: object[]): Pieces {
   if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  const known = knownJsonText(value);
+  if (known !== undefined) return known;
   if (ancestors.includes(value)) throw new TypeError('Converting circular structure to JSON');
+  let text: string | undefined;
   if (Array.isArray(value) && typeof (value as { toJSON?: unknown }).toJSON !== 'function') {
     ancestors.push(value);
     const parts: string[] = [];
     for (const element of value) {
-      const part = Array.isArray(element) ? yield* pieces(element, ancestors) : JSON.stringify(element);
+      const part = Array.isArray(element) ? yield* pieces(element, ancestors) : elementText(element);
       parts.push(part ?? 'null');
       yield;
     }
     ancestors.pop();
-    return `[${parts.join(',')}]`;
+    text = `[${parts.join(',')}]`;
+  } else if (!isPlainObject(value)) {
+    return JSON.stringify(value);
+  } else {
+    ancestors.push(value);
+    const parts: string[] = [];
+    for (const key of Object.keys(value)) {
+      const part = yield* pieces(value[key], ancestors);
+      if (part !== undefined) parts.push(`${JSON.stringify(key)}:${part}`);
+    }
+    ancestors.pop();
+    text = `{${parts.join(',')}}`;
   }
-  if (!isPlainObject(value)) return JSON.stringify(value);
-  ancestors.push(value);
-  const parts: string[] = [];
-  for (const key of Object.keys(value)) {
-    const part = yield* pieces(value[key], ancestors);
-    if (part !== undefined) parts.push(`${JSON.stringify(key)}:${part}`);
-  }
-  ancestors.pop();
-  return `{${parts.join(',')}}`;
+  rememberJsonText(value, text);
+  return text;
+}
+
+/** An array element that is not an array, whole. */
+function elementText(element: unknown): string | undefined {
+  if (element === null || typeof element !== 'object') return JSON.stringify(element);
+  const known = knownJsonText(element);
+  if (known !== undefined) return known;
+  const text = JSON.stringify(element);
+  if (text !== undefined) rememberJsonText(element, text);
+  return text;
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -480,6 +480,32 @@ describe('TopicsCubit', () => {
       );
     });
 
+    it('writes exactly the text of the current state after search letters and bookmarks', async () => {
+      const cubit = await loaded();
+      const text = async () => {
+        await store.flushed();
+        return backend.entries.get('TopicsCubit');
+      };
+      const steps = [
+        () => cubit.setSearchText('t'),
+        () => cubit.setToFavorites(1),
+        () => cubit.deleteFavorites(21, 2),
+        () => cubit.setSearchText(''),
+      ];
+      for (const step of steps) {
+        await step();
+        await settle();
+        expect(await text()).toBe(JSON.stringify(topicsStateToJson(cubit.state)));
+      }
+      const { sourceTopicList } = (await saved()) as { sourceTopicList: Record<string, unknown>[] };
+      expect(sourceTopicList.map((t) => [t.id, t.inFavourite, t.favouriteId])).toEqual([
+        [1, true, 57],
+        [2, false, 0],
+        [3, true, 22],
+        [4, false, 0],
+      ]);
+    });
+
     it('restores a talk saved while its favourite request ran without its loading mark', async () => {
       const first = await loaded();
       repository.remove = () => new Promise(() => undefined); // the app is left while this runs

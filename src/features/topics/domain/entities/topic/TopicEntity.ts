@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 
 import { jsonReader } from '@/app/data/json/readJson';
+import { immutableJson } from '@/platform/storage/immutableJson';
 import type { JsonMap } from '@/platform/storage/Json';
 
 import { SpeakerEntity } from '../speaker/SpeakerEntity';
@@ -54,6 +55,8 @@ export const topicFieldNames = [
   'locationAddress',
   'listSpeakers',
 ] as const satisfies readonly (keyof TopicEntityFields)[];
+
+const savedForms = new WeakMap<TopicEntity, JsonMap>();
 
 /** A talk of the programme. */
 export class TopicEntity implements TopicEntityFields {
@@ -118,7 +121,17 @@ export class TopicEntity implements TopicEntityFields {
     return `TopicEntity(${parts.join(', ')})`;
   }
 
+  /** The saved form; built once, as a talk never changes (a change makes a new talk). */
   toJson(): JsonMap {
+    let json = savedForms.get(this);
+    if (json === undefined) {
+      json = immutableJson(this.buildJson());
+      savedForms.set(this, json);
+    }
+    return json;
+  }
+
+  private buildJson(): JsonMap {
     return {
       id: this.id,
       theme: this.theme,
