@@ -16,6 +16,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Read by Metro's configuration in Node, unlike the stand-ins beside it.
+    files: ['metro/phoneStandIns.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
@@ -33,6 +38,11 @@ module.exports = defineConfig([
               name: 'date-fns',
               message:
                 "Import each function from its own module ('date-fns/format'): the index weighs all of them.",
+            },
+            {
+              name: 'intl-pluralrules',
+              message:
+                "Use src/app/localization/appPluralRules.ts: the polyfill's entry carries the rules of every locale.",
             },
             {
               name: '@sentry/react-native',

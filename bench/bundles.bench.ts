@@ -1,10 +1,9 @@
 /**
- * The bundle sizes, exact figures of a fresh `expo export` for Android and the web, made as
- * `npm test` makes them (with source maps, which the crash reports need and which take the
- * bytecode's debug information out of the Hermes file, as release builds do): the Hermes file as
- * written, and the web JS that the page loads before its first screen, gzip-compressed. The same
- * ceilings fail `npm test` (scripts/checkBundleSizes.ts). The Hermes file of an export without
- * source maps, debug information inside, is printed beside them.
+ * The bundle sizes, exact figures of fresh exports made as `npm test` makes them: the Hermes file
+ * of a plain `expo export -p android` (no source maps, so the bytecode keeps its debug information
+ * inside), and the web JS that the page loads before its first screen, gzip-compressed. The same
+ * ceilings fail `npm test` (scripts/checkBundleSizes.ts). The Hermes file of an export with source
+ * maps, which takes the debug information out as release builds do, is printed beside them.
  */
 import path from 'node:path';
 
@@ -13,7 +12,7 @@ import { repoRoot, run } from '../scripts/lib';
 import { recordBudget } from './lib/budgets';
 
 const distDir = path.join(repoRoot, 'bench', 'out', 'dist');
-const withoutMapsDir = path.join(repoRoot, 'bench', 'out', 'dist-without-maps');
+const plainAndroidDir = path.join(repoRoot, 'bench', 'out', 'dist-android-plain');
 const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
 
 async function main(): Promise<void> {
@@ -28,19 +27,19 @@ async function main(): Promise<void> {
     '--source-maps',
     '--clear',
   ]);
-  await run(expo, ['export', '-p', 'android', '--output-dir', withoutMapsDir]);
-  const sizes = measureBundles(distDir);
-  recordBudget({
-    name: 'Android Hermes bundle without source maps (debug info inside)',
-    figure: hermesFileSize(withoutMapsDir) / 1e6,
-    unit: 'MB',
-  });
+  await run(expo, ['export', '-p', 'android', '--output-dir', plainAndroidDir]);
+  const sizes = measureBundles(distDir, plainAndroidDir);
   console.log(`web scripts before the first screen: ${sizes.webStartFiles.join(', ')}`);
   recordBudget({
-    name: 'Android Hermes bundle',
+    name: 'Android Hermes bundle (plain export, debug info inside)',
     figure: sizes.hermesAndroid / 1e6,
     unit: 'MB',
     limit: sizeCeilings.hermesAndroid / 1e6,
+  });
+  recordBudget({
+    name: 'Android Hermes bundle with source maps (debug info in the map)',
+    figure: hermesFileSize(distDir) / 1e6,
+    unit: 'MB',
   });
   recordBudget({
     name: 'web JS before the first screen (gzip)',

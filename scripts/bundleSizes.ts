@@ -4,7 +4,10 @@ import zlib from 'node:zlib';
 
 /** Ceilings in bytes (1 KB = 1 000 bytes, as the export prints sizes). */
 export const sizeCeilings = {
-  /** The Android Hermes bundle as `expo export --source-maps` writes it (debug info in the map). */
+  /**
+   * The Android Hermes bundle as a plain `expo export -p android` writes it: without source maps,
+   * so with the bytecode's debug information (line tables, names) inside the file.
+   */
   hermesAndroid: 4_000_000,
   /** The web JS that index.html loads before the first screen, gzip-compressed. */
   webStartGzip: 450_000,
@@ -39,12 +42,12 @@ export function hermesFileSize(distDir: string): number {
   return fs.statSync(onlyFile(path.join(distDir, '_expo', 'static', 'js', 'android'), '.hbc')).size;
 }
 
-/** Sizes of an `expo export -p android -p web` output folder. */
-export function measureBundles(distDir: string): BundleSizes {
-  const scripts = startScripts(distDir);
+/** Sizes of a web export folder and of a plain Android export folder. */
+export function measureBundles(webDir: string, androidDir: string): BundleSizes {
+  const scripts = startScripts(webDir);
   return {
-    hermesAndroid: hermesFileSize(distDir),
+    hermesAndroid: hermesFileSize(androidDir),
     webStartGzip: scripts.reduce((sum, file) => sum + gzipSize(file), 0),
-    webStartFiles: scripts.map((file) => path.relative(distDir, file)),
+    webStartFiles: scripts.map((file) => path.relative(webDir, file)),
   };
 }

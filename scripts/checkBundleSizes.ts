@@ -3,12 +3,15 @@ import path from 'node:path';
 import { measureBundles, sizeCeilings } from './bundleSizes';
 import { repoRoot } from './lib';
 
-/** Fails when a bundle of `npm run export:all` has grown above its ceiling. */
+/**
+ * Fails when a bundle of `npm run export:all` has grown above its ceiling: the web export in
+ * `dist/` and the plain Android export in `dist/android-plain/`.
+ */
 function main(): void {
   const distDir = path.resolve(process.argv[2] ?? path.join(repoRoot, 'dist'));
-  const sizes = measureBundles(distDir);
+  const sizes = measureBundles(distDir, path.join(distDir, 'android-plain'));
   const rows = [
-    ['Android Hermes bundle', sizes.hermesAndroid, sizeCeilings.hermesAndroid],
+    ['Android Hermes bundle (plain export)', sizes.hermesAndroid, sizeCeilings.hermesAndroid],
     ['web JS before the first screen (gzip)', sizes.webStartGzip, sizeCeilings.webStartGzip],
   ] as const;
   let failed = false;

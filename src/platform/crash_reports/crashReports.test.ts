@@ -33,6 +33,22 @@ describe('the phones’ crash-report client', () => {
     expect(kept.map((integration) => integration.name)).toEqual(['Breadcrumbs', 'Dedupe']);
   });
 
+  it('sets none of the options that would ask for an integration the phone bundles leave out', () => {
+    crashReportClient.start({ dsn: '', environment: 'prod', tracesSampleRate: 0.05, ...hooks });
+    const options = initOptions() as unknown as Record<string, unknown>;
+    const leftOutBy = [
+      'profilesSampleRate',
+      'replaysSessionSampleRate',
+      'replaysOnErrorSampleRate',
+      'attachScreenshot',
+      'attachViewHierarchy',
+      'enableLogs',
+      'enableUserInteractionTracing',
+      'defaultIntegrations',
+    ];
+    expect(leftOutBy.filter((option) => options[option] !== undefined)).toEqual([]);
+  });
+
   it('sends an error marked as handled', () => {
     const error = new Error('boom');
     crashReportClient.captureHandled(error);
