@@ -243,19 +243,24 @@ journey(
     const traffic = (await session.dev.requests()).filter((r) =>
       [sectionsPath, topicsPath, refreshPath].includes(r.path),
     );
-    // The push registration's refused PUT may ask for the refresh first, so the refused
-    // programme request can reach the server before or after the refresh.
+    // The push registration goes out beside the programme's first request and whichever 401
+    // comes first asks for the one refresh: the programme's request is refused and repeated
+    // (reaching the server before or after the refresh), or goes out once with the new token.
     const paths = traffic.map((r) => r.path);
-    assert.deepEqual(
-      [...paths].sort(),
-      [sectionsPath, refreshPath, sectionsPath, topicsPath].sort(),
-      'the refused request is repeated once after one refresh',
+    assert.ok(
+      [
+        [sectionsPath, refreshPath, sectionsPath, topicsPath],
+        [refreshPath, sectionsPath, sectionsPath, topicsPath],
+        [refreshPath, sectionsPath, topicsPath],
+      ].some((expected) => JSON.stringify(expected) === JSON.stringify(paths)),
+      `one refresh, then the programme loads with the new token: ${paths.join(', ')}`,
     );
-    assert.ok(paths.indexOf(refreshPath) < paths.lastIndexOf(sectionsPath), 'the repeat follows the refresh');
     const sections = traffic.filter((r) => r.path === sectionsPath);
-    const [refused, repeated] = sections.map((r) => r.headers.authorization);
+    const repeated = sections[sections.length - 1].headers.authorization;
     const next = traffic.find((r) => r.path === topicsPath)?.headers.authorization;
-    assert.notEqual(repeated, refused, 'the repeat carries the new token');
+    if (sections.length > 1) {
+      assert.notEqual(repeated, sections[0].headers.authorization, 'the repeat carries the new token');
+    }
     assert.equal(next, repeated, 'and so do the requests after it');
     assert.equal(await session.byTestId('login-screen').count(), 0);
     assert.equal(await session.byText(/код: 401/).count(), 0, 'no banner');
@@ -282,13 +287,17 @@ journey(
     await session.screenshot('login-and-shell--signed-out');
     const traffic = await session.dev.requests();
     // The home tab's own loads and the push registration go out beside the programme's and are
-    // refused with it; whichever 401 comes first asks for the one refresh.
-    assert.deepEqual(
-      traffic
-        .filter((r) => r.path === sectionsPath || r.path === refreshPath)
-        .map((r) => r.path)
-        .sort(),
-      [sectionsPath, refreshPath].sort(),
+    // refused with it; whichever 401 comes first asks for the one refresh. When the push
+    // registration's comes back before the shell is up, the participant is signed out before
+    // the programme is asked for at all.
+    const asked = traffic
+      .filter((r) => r.path === sectionsPath || r.path === refreshPath)
+      .map((r) => r.path)
+      .sort();
+    assert.ok(
+      [[sectionsPath, refreshPath].sort(), [refreshPath]].some(
+        (expected) => JSON.stringify(expected) === JSON.stringify(asked),
+      ),
       traffic.map((r) => `${r.method} ${r.path}`).join(', '),
     );
     const authorised = traffic.filter((r) => r.headers.authorization !== undefined && r.path !== refreshPath);

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useDeferredValue, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export interface FrameworkErrorDetails {
@@ -73,7 +73,12 @@ export class RootHost {
 }
 
 function RootHostView({ host }: { host: RootHost }) {
-  const root = useSyncExternalStore(host.subscribe, host.currentRoot, host.currentRoot);
+  // The root's first build is a background render that yields to the browser every few
+  // milliseconds, so building the whole tree never holds the main thread in one long task.
+  const root = useDeferredValue(
+    useSyncExternalStore(host.subscribe, host.currentRoot, host.currentRoot),
+    null,
+  );
   if (root === null) return null;
   return (
     <View style={styles.fill} onLayout={host.handleLayout}>

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { AnalyticsService } from '@/app/app_builder/AnalyticsService';
 import { DefaultFirebaseOptions } from '@/app/app_builder/DefaultFirebaseOptions';
 import { initTranslations } from '@/app/localization/i18n';
+import { preloadInitialPages } from '@/app/routing/preloadInitialPages';
 import { configureDependencies } from '@/di/configureDependencies';
 import { PersistedStorage } from '@/platform/bloc';
 import { initializeFirebaseApp } from '@/platform/firebase/initializeFirebaseApp';
@@ -29,6 +30,8 @@ export class MainAppRunner extends AppRunner {
    * restore their saved state as they are made. A failure here ends start-up.
    */
   override async setupDependencies(): Promise<void> {
+    // Not a set-up step: the screens of the address opened arrive while the rest is set up.
+    preloadInitialPages();
     const store = await PersistedStateStore.open(createStateBackend('persisted_state'));
     PersistedStorage.install(store);
     flushWhenLeaving(store);

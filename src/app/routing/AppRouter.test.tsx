@@ -14,7 +14,7 @@ import { topic as talk } from '@/features/topics/testing/fixtures';
 import { locator } from '@/platform/registry/Locator';
 
 import { AppRouterDelegate } from './AppNavigator';
-import { AppRouter, type NavigatorObserver } from './AppRouter';
+import { AppRouter, routeNamesAtPath, type NavigatorObserver } from './AppRouter';
 import type { RouteGuard } from './RouteGuard';
 import {
   DetailsTopicRoute,
@@ -345,6 +345,18 @@ describe('AppRouter links', () => {
     expect(linking.getStateFromPath!('/success-payment-screen', linking.config)).toBeUndefined();
     expect(linking.getStateFromPath!('/fail-payment-screen?x=1', linking.config)).toBeUndefined();
     expect(linking.getStateFromPath!('/topics/detailsTopic', linking.config)).toBeUndefined();
+  });
+
+  it.each([
+    ['/topics', ['RootRoute', 'TopicsTab', 'TopicsRoute']],
+    ['/profile/faq', ['RootRoute', 'ProfileTab', 'FAQRoute']],
+    ['/chats', ['RootRoute', 'ChatsTab']],
+    ['/qr-scanner-screen', ['QrScannerRoute']],
+    ['/', ['RootRoute']],
+    ['/topics/detailsTopic', []],
+    ['/success-payment-screen', []],
+  ])('names the pages in view at %s, none for a page no path opens', (path, names) => {
+    expect(routeNamesAtPath(path)).toEqual(names);
   });
 
   it('keeps route arguments out of the address', () => {

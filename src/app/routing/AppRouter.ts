@@ -62,6 +62,23 @@ function linkingScreens(): PathConfigMap<ParamListBase> {
   return screens as PathConfigMap<ParamListBase>;
 }
 
+/**
+ * The routes that a web address opens, outermost first: at each level the page in view. None when
+ * no route, or one that no path may open, matches.
+ */
+export function routeNamesAtPath(path: string): string[] {
+  const state = getStateFromPath(path, { initialRouteName: RootRoute.routeName, screens: linkingScreens() });
+  if (state === undefined || containsPathClosedRoute(state)) return [];
+  const names: string[] = [];
+  for (let level: State | undefined = state; level !== undefined;) {
+    const shown: State['routes'][number] | undefined = level.routes[level.index ?? level.routes.length - 1];
+    if (shown === undefined) break;
+    names.push(shown.name);
+    level = shown.state;
+  }
+  return names;
+}
+
 function routesOf(state: State): State['routes'] {
   return state.routes;
 }

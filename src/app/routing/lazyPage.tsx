@@ -3,13 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
 
+/** A page whose screen module loads when it is first shown, or earlier when asked to. */
+export interface LazyPage {
+  (): React.JSX.Element;
+  /** Starts loading the screen's module, so that showing the page later does not wait for it. */
+  preload(): void;
+}
+
 /**
  * A page whose screen module loads when the page is first shown: in the web build each such module
  * is a script of its own, so the sign-in screen does not wait for screens behind routes. Until the
  * module has arrived the page shows the app's background.
  */
-export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const start = () => (loading ??= load().then((module) => ({ default: pick(module) })));
+  const Screen = lazy(start);
   function LazyPage() {
     return (
       <Suspense fallback={<View style={styles.page} />}>
@@ -17,6 +26,12 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
       </Suspense>
     );
   }
+  LazyPage.preload = () => {
+    start().catch(() => {
+      // A failed early load is not the page's failure: showing the page tries again.
+      loading = undefined;
+    });
+  };
   return LazyPage;
 }
 

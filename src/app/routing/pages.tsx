@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { RootScreen } from '@/app/presentation/screens/RootScreen';
 
-import { lazyPage } from './lazyPage';
+import { lazyPage, type LazyPage } from './lazyPage';
 
 /*
  * The page of every route, by route name. A page of a route with arguments reads them with
@@ -12,8 +12,7 @@ import { lazyPage } from './lazyPage';
  * dynamic `import()` of its module, never with a static import, so that its code stays out of the
  * script the sign-in screen waits for.
  */
-export const routePages: Readonly<Record<string, ComponentType>> = {
-  RootRoute: RootScreen,
+const lazyPages: Readonly<Record<string, LazyPage>> = {
   SuccessRestoreRoute: lazyPage(
     () => import('@/features/restore_number/presentation/SuccessRestoreScreen'),
     (m) => m.SuccessRestoreScreen,
@@ -96,3 +95,10 @@ export const routePages: Readonly<Record<string, ComponentType>> = {
     (m) => m.DoneEditProfileScreen,
   ),
 };
+
+export const routePages: Readonly<Record<string, ComponentType>> = { RootRoute: RootScreen, ...lazyPages };
+
+/** Starts loading the screens of the named routes, for those that load when opened. */
+export function preloadPages(routeNames: Iterable<string>): void {
+  for (const name of routeNames) lazyPages[name]?.preload();
+}

@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyPage } from './lazyPage';
+
+function Screen() {
+  return <Text>the screen</Text>;
+}
+
+const loaded = { Screen };
+
+describe('lazyPage', () => {
+  it('loads the screen once, whether it is preloaded first or shown first', async () => {
+    const load = jest.fn(async () => loaded);
+    const Page = lazyPage(load, (module) => module.Screen);
+    Page.preload();
+    Page.preload();
+    render(<Page />);
+    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again when the page is shown after a failed preload', async () => {
+    const load = jest
+      .fn<Promise<typeof loaded>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(loaded);
+    const Page = lazyPage(load, (module) => module.Screen);
+    Page.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    render(<Page />);
+    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
