@@ -20,6 +20,7 @@ function filesUnder(dir: string): string[] {
 
 /** The SDK's own modules that run in the app (its build tools excluded). */
 const sdkModules = filesUnder(sdkDir);
+const browserUtilsModules = filesUnder(path.join(nodeModules, '@sentry-internal/browser-utils/build/esm'));
 
 interface NamedImport {
   readonly importer: string;
@@ -66,7 +67,7 @@ const standInFor = (file: string): string | undefined =>
 
 describe('the phone bundles’ stand-ins', () => {
   it('answer every name the crash-report SDK takes from the modules they replace', () => {
-    const imports = sdkModules.flatMap(namedImports);
+    const imports = [...sdkModules, ...browserUtilsModules].flatMap(namedImports);
     const unanswered: string[] = [];
     let replacedImports = 0;
     for (const { importer, specifier, name } of imports) {
@@ -76,7 +77,7 @@ describe('the phone bundles’ stand-ins', () => {
       if (!standIn) continue;
       replacedImports += 1;
       if (!exportSources(standInPath(standIn)).has(name))
-        unanswered.push(`${name} (${specifier} in ${path.relative(sdkDir, importer)})`);
+        unanswered.push(`${name} (${specifier} in ${path.relative(nodeModules, importer)})`);
     }
     expect(unanswered).toEqual([]);
     expect(replacedImports).toBeGreaterThan(0);
@@ -92,6 +93,47 @@ describe('the phone bundles’ stand-ins', () => {
     const sourceOf = (name: string) => entrySources.get(name) ?? browserEntry.get(name);
     const standIn = exportSources(standInPath(standInsByRequest.get(request)));
     expect([...standIn].filter(([name, source]) => sourceOf(name) !== source)).toEqual([]);
+  });
+
+  it('leave out web vitals that no browser module the phones keep asks for', () => {
+    // The browser modules the phones keep: those the browser stand-ins name, and what they import.
+    const browserDir = path.join(nodeModules, '@sentry/browser/build/npm/esm/prod');
+    const kept = new Set<string>();
+    const queue = [...standInsByRequest.values()]
+      .flatMap((standIn: string) => [...exportSources(standInPath(standIn)).values()])
+      .filter((source) => source.startsWith(browserDir));
+    for (let file = queue.pop(); file; file = queue.pop()) {
+      if (kept.has(file)) continue;
+      kept.add(file);
+      for (const { specifier } of namedImports(file)) {
+        const target = specifier.startsWith('.') ? resolveRelative(file, specifier) : undefined;
+        if (target) queue.push(target);
+      }
+    }
+    // The modules of browser-utils that would call a web vital, and the names that reach them.
+    const isHandler = (name: string) => /^add(Cls|Inp|Lcp|Ttfb)InstrumentationHandler$/.test(name);
+    const calling = new Set(
+      browserUtilsModules.filter((file) => namedImports(file).some(({ name }) => isHandler(name))),
+    );
+    for (let grown = true; grown;) {
+      grown = false;
+      for (const file of browserUtilsModules) {
+        if (calling.has(file)) continue;
+        const imported = namedImports(file).map(({ specifier }) => resolveRelative(file, specifier));
+        if (imported.some((target) => target && calling.has(target))) grown = calling.add(file) !== null;
+      }
+    }
+    const utilsEntry = exportSources(
+      path.join(nodeModules, '@sentry-internal/browser-utils/build/esm/index.js'),
+    );
+    const reaching = (name: string) => isHandler(name) || calling.has(utilsEntry.get(name) ?? '');
+    const asking = [...kept, ...sdkModules]
+      .flatMap(namedImports)
+      .filter(({ specifier, name }) => specifier === '@sentry-internal/browser-utils' && reaching(name))
+      .map(({ importer, name }) => `${name} in ${path.relative(nodeModules, importer)}`);
+    expect(kept.size).toBeGreaterThan(5);
+    expect(calling.size).toBeGreaterThan(3);
+    expect(asking).toEqual([]);
   });
 
   it('are used on the phones only when the default resolution reaches a replaced module', () => {

@@ -42,6 +42,10 @@ const standInsByFile = [
     ),
     'sentryUnusedIntegrations.js',
   ],
+  [
+    /node_modules\/@sentry-internal\/browser-utils\/build\/esm\/metrics\/web-vitals\/(getCLS|getINP|getLCP|onTTFB)\.js$/,
+    'sentryWebVitals.js',
+  ],
 ];
 
 const standInPath = (file) => path.join(__dirname, file);
