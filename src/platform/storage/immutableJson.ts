@@ -20,6 +20,10 @@ export function immutableJson<T extends JsonValue>(value: T): T {
   return value;
 }
 
+export function isMarkedImmutable(value: object): boolean {
+  return immutables.has(value);
+}
+
 /** The kept text of a value marked immutable, once it has been built. */
 export function knownJsonText(value: object): string | undefined {
   return texts.get(value);

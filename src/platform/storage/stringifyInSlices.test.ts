@@ -17,6 +17,7 @@ describe('stringifyInSlices', () => {
       { talks: [{ id: 1, theme: 'Compose', speakers: [{ name: 'Анна' }] }], index: 0 },
     ],
     ['nested lists', [[1, [2, [3]]], [], [[]]]],
+    ['a list with holes', Object.assign(new Array<unknown>(3), { 1: 'x' })],
     [
       'members that JSON leaves out or writes as null',
       { a: undefined, f: () => 1, list: [undefined, () => 1, NaN, Infinity] },
@@ -74,7 +75,9 @@ describe('stringifyInSlices', () => {
     it('are written once and their text reused, byte for byte, by every later save', async () => {
       const first = countedTalk(1);
       const second = countedTalk(2);
+      const sections = immutableJson([{ id: 0, name: 'All' }, [1, null]]);
       const value = (searchText: string) => ({
+        sections,
         sourceTopicList: [first.talk, second.talk],
         currentTopicList: [second.talk],
         searchText,

@@ -1,9 +1,9 @@
-import { knownJsonText, rememberJsonText } from './immutableJson';
+import { isMarkedImmutable, knownJsonText, rememberJsonText } from './immutableJson';
 
 /** How long one slice of serialization may hold the main thread. */
 export const defaultSliceMs = 8;
 
-type Pieces = Generator<void, string | undefined, void>;
+type Pieces = Generator<void, boolean, void>;
 
 function isPlainObject(value: object): value is Record<string, unknown> {
   const prototype = Object.getPrototypeOf(value) as unknown;
@@ -13,42 +13,57 @@ function isPlainObject(value: object): value is Record<string, unknown> {
   );
 }
 
+/** Appends a text that JSON.stringify wrote; false when it wrote nothing. */
+function append(out: string[], text: string | undefined): boolean {
+  if (text === undefined) return false;
+  out.push(text);
+  return true;
+}
+
 /**
- * The JSON text of a value, as JSON.stringify writes it, in pieces: arrays element by element,
- * with a pause point after each element. Elements that are not arrays go to JSON.stringify whole,
- * so the work stays in the engine's own serializer. Values marked immutable are written once and
- * their text is reused from then on.
+ * Appends the JSON text of a value, as JSON.stringify writes it, to `out` in pieces: arrays
+ * element by element, with a pause point after each element. Elements that are not arrays go to
+ * JSON.stringify whole, so the work stays in the engine's own serializer. Values marked immutable
+ * are written once and their text is reused from then on. Returns false when the value writes
+ * nothing (as JSON.stringify leaves out undefined and functions).
  */
-function* pieces(value: unknown, ancestors: object[]): Pieces {
-  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+function* pieces(value: unknown, out: string[], ancestors: object[]): Pieces {
+  if (value === null || typeof value !== 'object') return append(out, JSON.stringify(value));
   const known = knownJsonText(value);
-  if (known !== undefined) return known;
+  if (known !== undefined) return append(out, known);
   if (ancestors.includes(value)) throw new TypeError('Converting circular structure to JSON');
-  let text: string | undefined;
+  const start = out.length;
   if (Array.isArray(value) && typeof (value as { toJSON?: unknown }).toJSON !== 'function') {
     ancestors.push(value);
-    const parts: string[] = [];
-    for (const element of value) {
-      const part = Array.isArray(element) ? yield* pieces(element, ancestors) : elementText(element);
-      parts.push(part ?? 'null');
+    out.push('[');
+    for (let index = 0; index < value.length; index += 1) {
+      if (index > 0) out.push(',');
+      const element: unknown = value[index];
+      const wrote = Array.isArray(element)
+        ? yield* pieces(element, out, ancestors)
+        : append(out, elementText(element));
+      if (!wrote) out.push('null');
       yield;
     }
+    out.push(']');
     ancestors.pop();
-    text = `[${parts.join(',')}]`;
   } else if (!isPlainObject(value)) {
-    return JSON.stringify(value);
+    return append(out, JSON.stringify(value));
   } else {
     ancestors.push(value);
-    const parts: string[] = [];
+    out.push('{');
+    let separator = '';
     for (const key of Object.keys(value)) {
-      const part = yield* pieces(value[key], ancestors);
-      if (part !== undefined) parts.push(`${JSON.stringify(key)}:${part}`);
+      const mark = out.length;
+      out.push(`${separator}${JSON.stringify(key)}:`);
+      if (yield* pieces(value[key], out, ancestors)) separator = ',';
+      else out.length = mark;
     }
+    out.push('}');
     ancestors.pop();
-    text = `{${parts.join(',')}}`;
   }
-  rememberJsonText(value, text);
-  return text;
+  if (isMarkedImmutable(value)) rememberJsonText(value, out.slice(start).join(''));
+  return true;
 }
 
 /** An array element that is not an array, whole. */
@@ -59,6 +74,12 @@ function elementText(element: unknown): string | undefined {
   const text = JSON.stringify(element);
   if (text !== undefined) rememberJsonText(element, text);
   return text;
+}
+
+/** The whole text, joined once: one flat string, with no partial texts left for the collector. */
+function* text(value: unknown): Generator<void, string | undefined, void> {
+  const out: string[] = [];
+  return (yield* pieces(value, out, [])) ? out.join('') : undefined;
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -73,7 +94,7 @@ export function stringifyInSlices(
   sliceMs = defaultSliceMs,
   now: () => number = () => performance.now(),
 ): string | undefined | Promise<string | undefined> {
-  const run = pieces(value, []);
+  const run = text(value);
   const slice = (): IteratorResult<void, string | undefined> => {
     const started = now();
     for (;;) {
