@@ -24,7 +24,7 @@ const chipColor = 'rgba(255, 255, 255, 0.2)';
 // Montserrat's line box is about 1.22 of its size; an empty company line keeps that height.
 const montserratLineFactor = 1.22;
 
-function SpeakerRow({ speaker }: { speaker: SpeakerEntity }) {
+const SpeakerRow = memo(function SpeakerRow({ speaker }: { speaker: SpeakerEntity }) {
   const { w, h, r, sp } = useScale();
   const { width } = useWindowDimensions();
   return (
@@ -45,7 +45,7 @@ function SpeakerRow({ speaker }: { speaker: SpeakerEntity }) {
       </View>
     </View>
   );
-}
+});
 
 function SpeakerInfo({ topic }: { topic: TopicEntity }) {
   const cubit = useBloc(TopicsCubit);
@@ -66,12 +66,14 @@ function SpeakerInfo({ topic }: { topic: TopicEntity }) {
   );
 }
 
-function DescriptionCard({ topic }: { topic: TopicEntity }) {
+const DescriptionCard = memo(function DescriptionCard({ theme }: { theme: string }) {
   const { h } = useScale();
-  return <Text style={[TopicsTextStyles.description, { marginTop: h(10) }]}>{topic.theme}</Text>;
-}
+  return <Text style={[TopicsTextStyles.description, { marginTop: h(10) }]}>{theme}</Text>;
+});
 
-function TopInfoCard({ topic }: { topic: TopicEntity }) {
+const TopInfoCard = memo(function TopInfoCard(
+  topic: Pick<TopicEntity, 'startDateTime' | 'finishDateTime' | 'locationStage' | 'sectionName'>,
+) {
   const { w, h, sp } = useScale();
   const hasTime = topic.startDateTime !== '' && topic.finishDateTime !== '';
   return (
@@ -103,7 +105,7 @@ function TopInfoCard({ topic }: { topic: TopicEntity }) {
       </View>
     </View>
   );
-}
+});
 
 /** A talk of the programme: its speakers with the bookmark, its title, time, stage and section. */
 export const AppTopicCard = memo(function AppTopicCard({ id, topic, onTap }: AppTopicCardProps) {
@@ -115,8 +117,13 @@ export const AppTopicCard = memo(function AppTopicCard({ id, topic, onTap }: App
       testID={`topic-card-${id}`}
     >
       <SpeakerInfo topic={topic} />
-      <DescriptionCard topic={topic} />
-      <TopInfoCard topic={topic} />
+      <DescriptionCard theme={topic.theme} />
+      <TopInfoCard
+        startDateTime={topic.startDateTime}
+        finishDateTime={topic.finishDateTime}
+        locationStage={topic.locationStage}
+        sectionName={topic.sectionName}
+      />
     </Pressable>
   );
 });

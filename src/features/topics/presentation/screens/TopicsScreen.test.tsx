@@ -4,14 +4,34 @@ import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
 import { FiltersRoute, DetailsTopicRoute } from '@/app/routing/routes';
+import { Utils } from '@/app/utils/Utils';
 import { FilterEntity } from '@/features/filters/domain/FilterEntity';
 import { swipeHorizontally } from '@/../jest/drag';
+import { deferred } from '@/../jest/deferred';
 
 import { section, speaker, timed } from '../../testing/fixtures';
 import { SectionEntity } from '../../domain/entities/section/SectionEntity';
 import { closeTalksTabWorld, settle, talksTabWorld, type TalksTabWorld } from '../testing/talksTabHarness';
 import { SectionSelectionBar } from '../widgets/SectionSelectionBar';
 import { TopicsScreen } from './TopicsScreen';
+
+// Counts the section buttons actually drawn, behind the same memo as the real one.
+const mockDrawn = { buttons: 0 };
+jest.mock('../widgets/SectionSelectionButton', () => {
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../widgets/SectionSelectionButton')>(
+    '../widgets/SectionSelectionButton',
+  );
+  const Drawn = actual.SectionSelectionButton as unknown as {
+    type: (props: object) => ReturnType<typeof createElement>;
+  };
+  return {
+    SectionSelectionButton: memo((props: object) => {
+      mockDrawn.buttons += 1;
+      return createElement(Drawn.type, props);
+    }),
+  };
+});
 
 const frontend = section(1, 'Frontend');
 const backend = section(2, 'Backend');
@@ -293,6 +313,32 @@ describe('talks tab', () => {
       await settle();
       expect(screen.queryByTestId('offline-mode-card')).toBeNull();
       expect(screen.getByText('Докладов пока нет')).toBeOnTheScreen();
+    });
+  });
+
+  describe('a bookmark', () => {
+    it('draws that bookmark again and nothing else: no other card, title, time or section button', async () => {
+      const { repository } = await open();
+      const reply = deferred<number | null>();
+      repository.add = () => reply.promise;
+      const timesDrawn = jest.spyOn(Utils, 'getTimesFromString');
+      mockDrawn.buttons = 0;
+
+      fireEvent.press(screen.getByTestId('favourites-icon-1'));
+      await settle();
+      expect(screen.getByTestId('favourites-icon-1').props.accessibilityState).toMatchObject({ busy: true });
+      await act(async () => reply.resolve(57));
+      await settle();
+
+      expect(screen.getByTestId('favourites-icon-1').props.accessibilityState).toMatchObject({
+        busy: false,
+        selected: true,
+      });
+      expect({ times: timesDrawn.mock.calls.length, buttons: mockDrawn.buttons }).toEqual({
+        times: 0,
+        buttons: 0,
+      });
+      timesDrawn.mockRestore();
     });
   });
 

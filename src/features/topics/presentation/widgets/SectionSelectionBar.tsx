@@ -76,6 +76,17 @@ export function SectionSelectionBar({ cubit }: { cubit: TopicsCubit }) {
 
   useEffect(() => () => scroll.stop(), [scroll]);
 
+  // One action per page while the sections stay: a button whose label, count and frame stay the
+  // same is then not drawn again when the store emits.
+  const actions = useMemo(
+    () =>
+      listSections.map((_, index) => () => {
+        cubit.setScrollAction(false);
+        cubit.setCurrentIndexSection(index);
+      }),
+    [cubit, listSections],
+  );
+
   return (
     <View style={{ height: h(37) }} testID="section-selection-bar">
       <ScrollView
@@ -102,10 +113,7 @@ export function SectionSelectionBar({ cubit }: { cubit: TopicsCubit }) {
               label={entry.label}
               count={entry.count}
               active={entry.active}
-              onPress={() => {
-                cubit.setScrollAction(false);
-                cubit.setCurrentIndexSection(entry.index);
-              }}
+              onPress={actions[entry.index]}
               testID={`section-button-${entry.index}`}
             />
           ),

@@ -7,6 +7,7 @@ import { section, timed } from '../../../testing/fixtures';
 import type { TopicEntity } from '../../../domain/entities/topic/TopicEntity';
 import { closeTalksTabWorld, settle, talksTabWorld, type TalksTabWorld } from '../../testing/talksTabHarness';
 import { Schedule } from './Schedule';
+import * as preview from './schedulePreview';
 
 const favourite = timed(7, '10:00', '10:45', { inFavourite: true, favouriteId: 3, sectionId: 2 });
 
@@ -55,5 +56,16 @@ describe('the schedule preview block', () => {
     const [route] = world.router.push.mock.calls[0] as unknown as [DetailsTopicRoute];
     expect(route).toBeInstanceOf(DetailsTopicRoute);
     expect(route.args.topic.id).toBe(7);
+  });
+
+  it('draws no row again for a search letter or another talk bookmarked, only the new row', async () => {
+    await show();
+    const rowsDrawn = jest.spyOn(preview, 'speakersText');
+    act(() => world.cubit.setSearchText('q'));
+    await act(() => world.cubit.setToFavorites(8));
+    await settle();
+    expect(rowsDrawn.mock.calls.map(([topic]) => topic.id)).toEqual([8]);
+    expect(screen.getByTestId('schedule-item-8')).toBeOnTheScreen();
+    rowsDrawn.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
@@ -13,7 +14,7 @@ import type { TopicEntity } from '../../../domain/entities/topic/TopicEntity';
 import { speakersText } from './schedulePreview';
 
 /** A favourite of the preview: start, theme, section and speakers; a tap opens its details. */
-export function ScheduleItem({ topic }: { topic: TopicEntity }) {
+export const ScheduleItem = memo(function ScheduleItem({ topic }: { topic: TopicEntity }) {
   const { w, h } = useScale();
   const router = useAppRouter();
   const cubit = useBloc(TopicsCubit);
@@ -54,7 +55,7 @@ export function ScheduleItem({ topic }: { topic: TopicEntity }) {
       </ScrollView>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
