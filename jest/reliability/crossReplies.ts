@@ -252,7 +252,8 @@ export function crossReplies(
           page ??= openScreen(endpoint.screen, session.cubit, server, stuckAfterMs);
           const shown = await page.look();
           await pause(5);
-          const errorToShow = failed && endpoint.showsFailure ? after.error : null;
+          const errorToShow =
+            failed && endpoint.showsFailure && endpoint.screen.showsError !== false ? after.error : null;
           const keeps = failed || bad.fails === 'never' ? (endpoint.screen.keeps ?? []) : [];
           expect({
             settled: shown.settled,

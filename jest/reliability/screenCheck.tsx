@@ -19,6 +19,8 @@ export interface Screen {
    * arrives (a form that resets its holder when it opens); others open once the case has ended.
    */
   readonly openDuring?: boolean;
+  /** False for a page that leaves a failure's text to the root screen's banner. */
+  readonly showsError?: boolean;
   /** Texts of what a failure must leave on the page (the kept list). */
   readonly keeps?: readonly string[];
 }
@@ -33,7 +35,7 @@ export interface ScreenView {
   readonly consoleErrors: readonly string[];
 }
 
-const spinner = /^(app-progress-indicator|app-shimmer.*|message-spinner|pay-progress|schedule-loading)$/;
+const spinner = /^(app-progress-indicator|app-shimmer-.*|message-spinner|pay-progress|schedule-loading)$/;
 
 type Node = ReturnType<RenderResult['toJSON']>;
 

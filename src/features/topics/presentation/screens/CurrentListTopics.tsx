@@ -100,8 +100,9 @@ export function CurrentListTopics({ topics }: { topics: readonly TopicEntity[] }
   );
 }
 
-function keyOf(topic: TopicEntity): string {
-  return String(topic.id);
+// A talk sent without its id reads as id 0, so the id alone may repeat within a list.
+function keyOf(topic: TopicEntity, index: number): string {
+  return `${topic.id}-${index}`;
 }
 
 // In a browser, sideways pans would otherwise be the browser's own: its swipe back in history.

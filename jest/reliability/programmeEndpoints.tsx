@@ -7,11 +7,15 @@ import { StoriesNetworkRepository } from '@/features/stories/data/repository/Sto
 import { StoriesBloc } from '@/features/stories/domain/bloc/StoriesBloc';
 import { TopicsNetworkRepository } from '@/features/topics/data/repository/TopicsNetworkRepository';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
+import { StoryPreviewList } from '@/features/stories/presentation/StoryPreviewList';
+import { TopicsScreen } from '@/features/topics/presentation/screens/TopicsScreen';
+import { BlocProvider } from '@/platform/bloc';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
-import { Locator } from '@/platform/registry/Locator';
+import { locator, Locator } from '@/platform/registry/Locator';
 
 import type { Endpoint, Probe, World } from './crossReplies';
 import { reportEndpoint } from './reportEndpoint';
+import type { Screen } from './screenCheck';
 
 const section = {
   id: 5,
@@ -60,11 +64,10 @@ async function loadedProgramme({ session, signIn }: World): Promise<TopicsCubit>
     ConnectionCheckerStore,
     () => ({ refreshData: async () => undefined }) as unknown as ConnectionCheckerStore,
   );
-  const cubit = new TopicsCubit(
-    new FilterCubit(),
-    TopicsNetworkRepository.init(session.dioContainer),
-    registry,
-  );
+  const filter = new FilterCubit();
+  const cubit = new TopicsCubit(filter, TopicsNetworkRepository.init(session.dioContainer), registry);
+  locator.registerSingleton(FilterCubit, () => filter);
+  locator.registerSingleton(TopicsCubit, () => cubit);
   await cubit.fetchTopics();
   if (cubit.state.sourceTopicList.length === 0) throw new Error('the good programme did not load');
   return cubit;
@@ -140,27 +143,55 @@ const goodStories = [
 async function loadedStories({ session, signIn }: World): Promise<StoriesBloc> {
   await signIn();
   const bloc = new StoriesBloc(StoriesNetworkRepository.init(session.dioContainer));
+  locator.registerSingleton(StoriesBloc, () => bloc);
   await bloc.fetchStoryPreview();
   if (bloc.state.stories.length === 0) throw new Error('the good stories did not load');
   return bloc;
 }
 
 function storyReport(name: 'watched' | 'clicked'): Endpoint {
-  return reportEndpoint(`/api/story_${name}/`, { id: 5 }, async (world) => {
-    const bloc = await loadedStories(world);
-    return {
-      send: () => bloc[name](11),
-      view: () => ({ busy: bloc.state.loading, error: null, shown: bloc.state.stories.map((s) => s.id) }),
-      close: () => void bloc.close(),
-    };
-  });
+  return reportEndpoint(
+    `/api/story_${name}/`,
+    { id: 5 },
+    async (world) => {
+      const bloc = await loadedStories(world);
+      return {
+        send: () => bloc[name](11),
+        view: () => ({ busy: bloc.state.loading, error: null, shown: bloc.state.stories.map((s) => s.id) }),
+        close: () => void bloc.close(),
+      };
+    },
+    storiesStrip,
+  );
 }
+
+/** The talks tab as the root gives it the programme; the root's banner shows a failed load. */
+const talksTab: Screen = {
+  render: () => (
+    <BlocProvider type={TopicsCubit} value={locator.get(TopicsCubit)}>
+      <TopicsScreen />
+    </BlocProvider>
+  ),
+  showsError: false,
+  keeps: ['Доклад 12', 'Доклад 13'],
+};
+
+/** The home tab's stories strip, which loads on every build. */
+const storiesStrip: Screen = {
+  render: () => (
+    <BlocProvider type={StoriesBloc} value={locator.get(StoriesBloc)}>
+      <StoryPreviewList />
+    </BlocProvider>
+  ),
+  keeps: [goodStories[0].text],
+};
 
 export const programmeEndpoints: readonly Endpoint[] = [
   {
     name: 'GET /api/sections/',
     route: sectionsRoute,
     good: [section],
+    screen: talksTab,
     showsFailure: true,
     signsOutOn: ['HTTP 401'],
     arrange: async (world) => {
@@ -172,6 +203,7 @@ export const programmeEndpoints: readonly Endpoint[] = [
     name: 'GET /api/topics/',
     route: topicsRoute,
     good: [talk(12, null), talk(13, 57)],
+    screen: talksTab,
     showsFailure: true,
     signsOutOn: ['HTTP 401'],
     arrange: async (world) => {
@@ -184,6 +216,7 @@ export const programmeEndpoints: readonly Endpoint[] = [
     route: { method: 'POST', path: /^\/api\/favourite_topics\/$/ },
     good: { id: 58 },
     goodStatus: 201,
+    screen: talksTab,
     // A failed bookmark is undone and the programme reloaded, without a banner.
     showsFailure: false,
     signsOutOn: ['HTTP 401'],
@@ -199,6 +232,7 @@ export const programmeEndpoints: readonly Endpoint[] = [
     goodStatus: 204,
     readsBody: false,
     showsFailure: false,
+    screen: talksTab,
     signsOutOn: ['HTTP 401'],
     arrange: async (world) => {
       const cubit = await loadedProgramme(world);
@@ -238,6 +272,7 @@ export const programmeEndpoints: readonly Endpoint[] = [
     name: 'GET /api/story_preview/',
     route: { method: 'GET', path: /^\/api\/story_preview\/$/ },
     good: goodStories,
+    screen: storiesStrip,
     showsFailure: true,
     signsOutOn: ['HTTP 401'],
     arrange: async (world) => {
