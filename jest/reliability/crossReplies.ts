@@ -248,7 +248,7 @@ export function crossReplies(
             ),
           ),
         }).toEqual({ plainStore: [], logs: [], textForms: [] });
-        if (endpoint.screen && !signedOut) {
+        if (endpoint.screen && !signedOut && !endpoint.screen.skips?.includes(bad.name)) {
           page ??= openScreen(endpoint.screen, session.cubit, server, stuckAfterMs);
           const shown = await page.look();
           await pause(5);

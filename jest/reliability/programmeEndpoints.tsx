@@ -15,6 +15,7 @@ import { locator, Locator } from '@/platform/registry/Locator';
 
 import type { Endpoint, Probe, World } from './crossReplies';
 import { reportEndpoint } from './reportEndpoint';
+import type { RouteMatch } from './replyServer';
 import type { Screen } from './screenCheck';
 
 const section = {
@@ -186,31 +187,23 @@ const storiesStrip: Screen = {
   keeps: [goodStories[0].text],
 };
 
+/** One of the two requests of a programme load, which fails as a whole when either does. */
+const programmeLoad = (name: string, route: RouteMatch, good: unknown): Endpoint => ({
+  name,
+  route,
+  good,
+  screen: talksTab,
+  showsFailure: true,
+  signsOutOn: ['HTTP 401'],
+  arrange: async (world) => {
+    const cubit = await loadedProgramme(world);
+    return programmeProbe(cubit, () => cubit.fetchTopics());
+  },
+});
+
 export const programmeEndpoints: readonly Endpoint[] = [
-  {
-    name: 'GET /api/sections/',
-    route: sectionsRoute,
-    good: [section],
-    screen: talksTab,
-    showsFailure: true,
-    signsOutOn: ['HTTP 401'],
-    arrange: async (world) => {
-      const cubit = await loadedProgramme(world);
-      return programmeProbe(cubit, () => cubit.fetchTopics());
-    },
-  },
-  {
-    name: 'GET /api/topics/',
-    route: topicsRoute,
-    good: [talk(12, null), talk(13, 57)],
-    screen: talksTab,
-    showsFailure: true,
-    signsOutOn: ['HTTP 401'],
-    arrange: async (world) => {
-      const cubit = await loadedProgramme(world);
-      return programmeProbe(cubit, () => cubit.fetchTopics());
-    },
-  },
+  programmeLoad('GET /api/sections/', sectionsRoute, [section]),
+  programmeLoad('GET /api/topics/', topicsRoute, [talk(12, null), talk(13, 57)]),
   {
     name: 'POST /api/favourite_topics/',
     route: { method: 'POST', path: /^\/api\/favourite_topics\/$/ },

@@ -21,6 +21,8 @@ export interface Screen {
   readonly openDuring?: boolean;
   /** False for a page that leaves a failure's text to the root screen's banner. */
   readonly showsError?: boolean;
+  /** Replies after which the page is not rendered, each for a reason its row gives. */
+  readonly skips?: readonly string[];
   /** Texts of what a failure must leave on the page (the kept list). */
   readonly keeps?: readonly string[];
 }

@@ -15,10 +15,9 @@ import { OrderingTicketState } from '../domain/bloc/ordering_ticket/OrderingTick
 import { PaymentTicketBloc } from '../domain/bloc/payment_ticket/PaymentTicketBloc';
 import { TicketPromoCodeBloc } from '../domain/bloc/promo_code/TicketPromoCodeBloc';
 import { TicketFriendBloc } from '../domain/bloc/ticket_friend/TicketFriendBloc';
-import { TicketsListBloc } from '../domain/bloc/tickets_list/TicketsListBloc';
-import { TicketsTotalBloc } from '../domain/bloc/tickets_total/TicketsTotalBloc';
 import { OrderingTicketsScreen } from '../presentation/screens/OrderingTicketsScreen';
 import { FakeOrderingTicketsRepository } from './FakeOrderingTicketsRepository';
+import { registerOrderingHolders } from './registerOrderingHolders';
 import { buyer, online, standard } from './fixtures';
 
 export const business = standard.copyWith({ id: 2, name: 'Бизнес', price: 48000, total: 43200 });
@@ -62,26 +61,7 @@ export async function openOrderingScreen(saved: Record<string, unknown> = {}) {
   repository.tickets = async () => ticketTypes;
   repository.seasonDiscount = async () => 'Скидка 10%';
   const documents = new FakeDocuments();
-  locator.registerLazySingleton(TicketFriendBloc, () => new TicketFriendBloc());
-  locator.registerLazySingleton(TicketPromoCodeBloc, () => new TicketPromoCodeBloc(repository));
-  locator.registerLazySingleton(TicketsTotalBloc, () => new TicketsTotalBloc(repository));
-  locator.registerLazySingleton(
-    OrderingTicketBloc,
-    () =>
-      new OrderingTicketBloc(
-        locator.get(TicketFriendBloc),
-        locator.get(TicketPromoCodeBloc),
-        locator.get(TicketsTotalBloc),
-      ),
-  );
-  locator.registerLazySingleton(
-    PaymentTicketBloc,
-    () => new PaymentTicketBloc(repository, locator.get(OrderingTicketBloc), locator.get(TicketFriendBloc)),
-  );
-  locator.registerLazySingleton(TicketsListBloc, () => {
-    locator.get(OrderingTicketBloc);
-    return new TicketsListBloc(repository);
-  });
+  registerOrderingHolders(repository);
   locator.registerLazySingleton(DocumentBloc, () => new DocumentBloc(documents));
   const router = {
     push: jest.fn(async () => undefined),

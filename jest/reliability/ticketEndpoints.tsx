@@ -26,8 +26,12 @@ import {
   TicketsTotalLoadingState,
 } from '@/features/ordering_tickets/domain/bloc/tickets_total/TicketsTotalState';
 import { TicketEntity } from '@/features/ordering_tickets/domain/entities/TicketEntity';
+import { OrderingTicketsScreen } from '@/features/ordering_tickets/presentation/screens/OrderingTicketsScreen';
+import { registerOrderingHolders } from '@/features/ordering_tickets/testing/registerOrderingHolders';
+import { locator } from '@/platform/registry/Locator';
 
 import type { Endpoint, Probe, World } from './crossReplies';
+import type { Screen } from './screenCheck';
 import { eventProbe, unionView } from './sessionEndpoints';
 
 const goodTicket = {
@@ -43,8 +47,18 @@ const goodTicket = {
 
 const repository = ({ session }: World) => OrderingTicketsNetworkRepository.init(session.dioContainer);
 
+/** The ordering screen: each visit loads the ticket types; a failed load shows its banner. */
+const orderingScreen = (keeps?: readonly string[]): Screen => ({
+  render: () => <OrderingTicketsScreen />,
+  // The few ticket types of a conference are laid out at once, not as a virtual list: ten
+  // thousand of them take longer to lay out under Jest than a case may last.
+  skips: ['10,000 elements'],
+  keeps,
+});
+
 function ticketListProbe(world: World): Probe {
-  const bloc = new TicketsListBloc(repository(world));
+  registerOrderingHolders(repository(world));
+  const bloc = locator.get(TicketsListBloc);
   return eventProbe(
     bloc,
     new TicketsListFetchEvent(),
@@ -60,6 +74,7 @@ export const ticketEndpoints: readonly Endpoint[] = [
     route: { method: 'GET', path: /^\/api\/tickets\/$/ },
     good: [goodTicket],
     showsFailure: true,
+    screen: orderingScreen(),
     arrange: async (world) => ticketListProbe(world),
   },
   {
@@ -69,6 +84,7 @@ export const ticketEndpoints: readonly Endpoint[] = [
     readsBody: false,
     // Without its discount text the ticket list still shows.
     showsFailure: false,
+    screen: orderingScreen([goodTicket.name]),
     arrange: async (world) => ticketListProbe(world),
   },
   {
