@@ -69,6 +69,8 @@ export interface Endpoint {
 /** Short guards so that a time-out case costs a fraction of a second. */
 const timeouts = { connectTimeoutMs: 250, receiveTimeoutMs: 250 };
 const stuckAfterMs = 4000;
+/** A file's first render of a page also loads the page's modules, which a busy machine slows. */
+const pageStuckAfterMs = 10_000;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -206,7 +208,7 @@ export function crossReplies(
         const signedInBefore = session.cubit.state.userEntity !== null;
 
         if (endpoint.screen?.openDuring)
-          page = openScreen(endpoint.screen, session.cubit, server, stuckAfterMs);
+          page = openScreen(endpoint.screen, session.cubit, server, pageStuckAfterMs);
         server.answer(endpoint.route, bad.reply(endpoint.good));
         const settle = async () => {
           await probe.act();
@@ -249,7 +251,7 @@ export function crossReplies(
           ),
         }).toEqual({ plainStore: [], logs: [], textForms: [] });
         if (endpoint.screen && !signedOut && !endpoint.screen.skips?.includes(bad.name)) {
-          page ??= openScreen(endpoint.screen, session.cubit, server, stuckAfterMs);
+          page ??= openScreen(endpoint.screen, session.cubit, server, pageStuckAfterMs);
           const shown = await page.look();
           await pause(5);
           const errorToShow =

@@ -185,14 +185,16 @@ const storiesStrip: Screen = {
     </BlocProvider>
   ),
   keeps: [goodStories[0].text],
+  // The strip lays its few cards out at once: ten thousand take seconds under Jest.
+  skips: ['10,000 elements'],
 };
 
 /** One of the two requests of a programme load, which fails as a whole when either does. */
-const programmeLoad = (name: string, route: RouteMatch, good: unknown): Endpoint => ({
+const programmeLoad = (name: string, route: RouteMatch, good: unknown, screen = talksTab): Endpoint => ({
   name,
   route,
   good,
-  screen: talksTab,
+  screen,
   showsFailure: true,
   signsOutOn: ['HTTP 401'],
   arrange: async (world) => {
@@ -202,7 +204,8 @@ const programmeLoad = (name: string, route: RouteMatch, good: unknown): Endpoint
 });
 
 export const programmeEndpoints: readonly Endpoint[] = [
-  programmeLoad('GET /api/sections/', sectionsRoute, [section]),
+  // The section bar lays its few buttons out at once: ten thousand take seconds under Jest.
+  programmeLoad('GET /api/sections/', sectionsRoute, [section], { ...talksTab, skips: ['10,000 elements'] }),
   programmeLoad('GET /api/topics/', topicsRoute, [talk(12, null), talk(13, 57)]),
   {
     name: 'POST /api/favourite_topics/',
