@@ -17,4 +17,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolveDefault();
 };
 
+// Function expressions passed as arguments keep their parentheses, which V8 reads as "called at
+// once": the web build's module factories are then compiled while the script streams in, off the
+// main thread, rather than one by one on it as start-up first requires them (Hermes bytecode is
+// the same either way).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
 module.exports = config;
