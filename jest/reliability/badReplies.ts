@@ -12,6 +12,9 @@ export interface BadReply {
   reply(good: unknown): Reply;
 }
 
+/** The server takes the request and never answers. */
+export const timeOut: BadReply = { name: 'a time-out', fails: 'always', reply: () => ({ kind: 'hang' }) };
+
 const html = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 /** Every leaf of the value replaced by one of another type. */
@@ -117,6 +120,6 @@ export const badReplies: readonly BadReply[] = [
     reply: () => ({ kind: 'answer', status: 502, body: html, contentType: 'text/html' }),
   },
   status(503),
-  { name: 'a time-out', fails: 'always', reply: () => ({ kind: 'hang' }) },
+  timeOut,
   { name: 'a dropped connection', fails: 'always', reply: () => ({ kind: 'drop' }) },
 ];

@@ -14,7 +14,7 @@ import {
   type Session,
 } from '@/features/auth/testing/sessionFixture';
 
-import { badReplies, type BadReply } from './badReplies';
+import { badReplies, timeOut, type BadReply } from './badReplies';
 import { jsonReply, ReplyServer, type RouteMatch } from './replyServer';
 import { openScreen, type OpenScreen, type Screen } from './screenCheck';
 
@@ -66,8 +66,14 @@ export interface Endpoint {
   readonly screen?: Screen;
 }
 
-/** Short guards so that a time-out case costs a fraction of a second. */
-const timeouts = { connectTimeoutMs: 250, receiveTimeoutMs: 250 };
+/**
+ * Guards the client's requests by. The time-out case gets short ones so that it costs about a
+ * second; every other case gets room enough that a loaded machine does not turn a good reply late.
+ */
+const guardsFor = (bad: BadReply) =>
+  bad === timeOut
+    ? { connectTimeoutMs: 1000, receiveTimeoutMs: 1000 }
+    : { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 };
 const stuckAfterMs = 4000;
 /** A file's first render of a page also loads the page's modules, which a busy machine slows. */
 const pageStuckAfterMs = 10_000;
@@ -186,7 +192,7 @@ export function crossReplies(
       logs.lines.length = 0;
       const holderErrors = jest.spyOn(BlocBase.prototype, 'onError');
       const device = newDevice();
-      const session = await startSession(server.baseURL, device, timeouts);
+      const session = await startSession(server.baseURL, device, guardsFor(bad));
       const world: World = {
         server,
         session,
