@@ -2,12 +2,15 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { format } from 'node:util';
 
+import { AppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
 import { i18n } from '@/app/localization/i18n';
 import { OverlayHost } from '@/app/presentation/widgets/overlay';
 import type { AppRouter } from '@/app/routing/AppRouter';
 import { AppRouterContext } from '@/app/routing/AppRouterContext';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
+import { PackageInfoToken } from '@/di/tokens';
 import { BlocProvider } from '@/platform/bloc';
+import { locator } from '@/platform/registry/Locator';
 
 import type { ReplyServer } from './replyServer';
 
@@ -71,6 +74,14 @@ const isRawKey = (text: string) => /^[a-z][a-z0-9_]*$/.test(text) && i18n.exists
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The installed app as start-up registers it. */
+export const packageInfo = {
+  appName: 'Velundra',
+  packageName: 'com.velundra.mobile',
+  version: '1.0.0',
+  buildNumber: '1',
+};
+
 /** A router that goes nowhere: the page stays the one under test. */
 const router = new Proxy({}, { get: () => () => new Promise(() => undefined) }) as AppRouter;
 
@@ -108,6 +119,9 @@ export function openScreen(
     // Lists render in timed batches, which may land between two of the suite's waits.
     if (!text.includes('not wrapped in act(')) consoleErrors.push(text);
   });
+  // What start-up registers for every page: the configuration and the installed version.
+  locator.registerSingleton(AppConfig, () => new ProdAppConfig());
+  locator.registerSingleton(PackageInfoToken, () => packageInfo);
   let view: RenderResult | undefined;
   const close = () => {
     view?.unmount();

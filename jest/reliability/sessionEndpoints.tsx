@@ -8,12 +8,17 @@ import { FaqBloc } from '@/features/faq/domain/bloc/FaqBloc';
 import { FaqEvent } from '@/features/faq/domain/bloc/FaqEvent';
 import { FaqFailureState, FaqLoadingState } from '@/features/faq/domain/bloc/FaqState';
 import { FAQScreen } from '@/features/faq/presentation/FAQScreen';
+import { NetworkChatsRepository } from '@/features/chat/data/repository/NetworkChatsRepository';
+import { ChatsCubit } from '@/features/chat/domain/cubit/ChatsCubit';
+import { SessionChanges } from '@/features/chat/domain/cubit/SessionChanges';
+import { LoginScreen } from '@/features/login/presentation/LoginScreen';
 import { UserInfoNetworkRepository } from '@/features/profile/data/repository/UserInfoNetworkRepository';
 import { UserEditBloc } from '@/features/profile/domain/bloc/UserEditBloc';
 import { UserEditEvent } from '@/features/profile/domain/bloc/UserEditEvent';
 import { UserEditFailureState, UserEditLoadingState } from '@/features/profile/domain/bloc/UserEditState';
 import { ProfileEntity } from '@/features/profile/domain/entities/ProfileEntity';
 import { EditProfileScreen } from '@/features/profile/presentation/screens/EditProfileScreen';
+import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
 import { FirebasePushApi } from '@/features/push_notification/data/FirebasePushApi';
 import { FirebasePushRepository } from '@/features/push_notification/data/FirebasePushRepository';
 import { FakePushMessaging } from '@/features/push_notification/testing/FakePushMessaging';
@@ -24,12 +29,13 @@ import { RestoreStateError, RestoreStateLoading } from '@/features/restore_numbe
 import { UpdateNetworkRepository } from '@/features/update/data/repository/UpdateNetworkRepository';
 import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
+import { BlocProvider } from '@/platform/bloc';
 import type { BlocBase } from '@/platform/bloc/BlocBase';
 import { locator } from '@/platform/registry/Locator';
 
 import type { Endpoint, Probe, View, World } from './crossReplies';
 import { jsonReply } from './replyServer';
-import type { Screen } from './screenCheck';
+import { packageInfo, type Screen } from './screenCheck';
 
 type Class<T> = abstract new (...args: never[]) => T;
 
@@ -65,6 +71,21 @@ export function eventProbe<S>(
   };
 }
 
+/**
+ * The sign-in page over the session the case left; the root screen's banner shows a failed
+ * sign-in, so the page itself shows no error text.
+ */
+function signInScreen(): Screen {
+  return {
+    render: () => (
+      <BlocProvider type={ChatsCubit} value={locator.get(ChatsCubit)}>
+        <LoginScreen />
+      </BlocProvider>
+    ),
+    showsError: false,
+  };
+}
+
 export const signInEndpoint = {
   name: 'POST /api/token/by_booking',
   route: { method: 'POST', path: /^\/api\/token\/by_booking$/ },
@@ -82,18 +103,31 @@ export const signInEndpoint = {
     conference: { active: true, title: 'Velundra 2026', description: '' },
   },
   showsFailure: true,
-  arrange: async ({ session }) => ({
-    act: () => session.cubit.signIn('VLND20260001', '+79991234567'),
-    view: () => {
-      const snapshot = session.cubit.state.asyncSnapshot;
-      return {
-        busy: AsyncSnapshot.isWaiting(snapshot),
-        error: AsyncSnapshot.hasError(snapshot) ? mapToErrorModel(snapshot.error).message : null,
-        shown: session.cubit.state.userEntity?.externalCode ?? null,
-      };
-    },
-    close: () => undefined,
-  }),
+  screen: signInScreen(),
+  arrange: async ({ session }) => {
+    // The sign-in page's chat list, which it reloads after a sign-in.
+    locator.registerSingleton(
+      ChatsCubit,
+      () =>
+        new ChatsCubit(
+          NetworkChatsRepository.init(session.dioContainer),
+          session.push,
+          new SessionChanges(session.cubit),
+        ),
+    );
+    return {
+      act: () => session.cubit.signIn('VLND20260001', '+79991234567'),
+      view: () => {
+        const snapshot = session.cubit.state.asyncSnapshot;
+        return {
+          busy: AsyncSnapshot.isWaiting(snapshot),
+          error: AsyncSnapshot.hasError(snapshot) ? mapToErrorModel(snapshot.error).message : null,
+          shown: session.cubit.state.userEntity?.externalCode ?? null,
+        };
+      },
+      close: () => undefined,
+    };
+  },
 } satisfies Endpoint;
 
 const profileRoute = { method: 'PATCH', path: /^\/api\/user\/update\/$/ };
@@ -219,12 +253,7 @@ export const sessionEndpoints: readonly Endpoint[] = [
     // A failed check offers nothing and says nothing: the participant simply goes on.
     showsFailure: false,
     arrange: async ({ session }) => {
-      const cubit = new UpdateCubit(UpdateNetworkRepository.init(session.dioContainer), {
-        appName: 'Velundra',
-        packageName: 'com.velundra.mobile',
-        version: '1.0.0',
-        buildNumber: '1',
-      });
+      const cubit = new UpdateCubit(UpdateNetworkRepository.init(session.dioContainer), packageInfo);
       return {
         act: () => cubit.checkHardUpdate(),
         view: () => ({
@@ -245,8 +274,15 @@ export const sessionEndpoints: readonly Endpoint[] = [
     ],
     // The buttons keep the documents loaded last.
     showsFailure: false,
-    arrange: async ({ session, server }) => {
+    // The profile tab that shows them is the signed-in participant's; a refused repeat of the
+    // 401 signs out, as for every reply of the main client.
+    signsOutOn: ['HTTP 401'],
+    // Its buttons are named by their kind, not by the documents, which the holder keeps.
+    screen: { render: () => <ProfileScreen /> },
+    arrange: async ({ session, server, signIn }) => {
+      await signIn();
       const bloc = new DocumentBloc(DocumentNetworkRepository.init(session.dioContainer));
+      locator.registerSingleton(DocumentBloc, () => bloc);
       bloc.add(DocumentEvent.fetchDocuments);
       await waitForRequest(server.requests, 'GET /api/documents/');
       const view = () => ({
