@@ -1,4 +1,5 @@
 import { JobsNetworkRepository } from '@/features/jobs/data/repository/JobsNetworkRepository';
+import { tr } from '@/app/localization/i18n';
 import { JobDetailedBloc } from '@/features/jobs/domain/bloc/JobDetailedBloc';
 import { JobDetailedEvent } from '@/features/jobs/domain/bloc/JobDetailedEvent';
 import {
@@ -129,8 +130,12 @@ export const communityEndpoints: readonly Endpoint[] = [
     name: 'GET /api/vacancy/1/',
     route: { method: 'GET', path: /^\/api\/vacancy\/1\/$/ },
     good: goodVacancy,
-    // A failed load replaces the vacancy: the page shows the banner over an empty body.
-    screen: { render: vacancyPage.render },
+    // A failed load replaces the vacancy: the page shows the banner over an empty body, or
+    // over the offline view with its retry when there is no connection.
+    screen: {
+      render: vacancyPage.render,
+      showsAfter: (reply) => (reply === 'a dropped connection' ? [tr('no_internet'), tr('repeat')] : []),
+    },
     showsFailure: true,
     signsOutOn: ['HTTP 401'],
     arrange: async (world) => {

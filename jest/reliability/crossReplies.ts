@@ -262,14 +262,17 @@ export function crossReplies(
           await pause(5);
           const errorToShow =
             failed && endpoint.showsFailure && endpoint.screen.showsError !== false ? after.error : null;
-          const keeps = failed || bad.fails === 'never' ? (endpoint.screen.keeps ?? []) : [];
+          const mustShow = [
+            ...(failed || bad.fails === 'never' ? (endpoint.screen.keeps ?? []) : []),
+            ...(endpoint.screen.showsAfter?.(bad.name) ?? []),
+          ];
           expect({
             settled: shown.settled,
             spinners: shown.spinners,
             consoleErrors: shown.consoleErrors,
             rawKeys: shown.rawKeys,
             errorShown: errorToShow === null || shown.texts.some((text) => text.includes(errorToShow)),
-            lost: keeps.filter((kept) => !shown.texts.some((text) => text.includes(kept))),
+            missing: mustShow.filter((kept) => !shown.texts.some((text) => text.includes(kept))),
             rejections,
             holderErrors: holderErrors.mock.calls,
           }).toEqual({
@@ -278,7 +281,7 @@ export function crossReplies(
             consoleErrors: [],
             rawKeys: [],
             errorShown: true,
-            lost: [],
+            missing: [],
             rejections: [],
             holderErrors: [],
           });

@@ -26,6 +26,8 @@ export interface Screen {
   readonly showsError?: boolean;
   /** Replies after which the page is not rendered, each for a reason its row gives. */
   readonly skips?: readonly string[];
+  /** Texts the page must show after the named reply besides its error (its offline view, say). */
+  showsAfter?(reply: string): readonly string[];
   /** Texts of what a failure must leave on the page (the kept list). */
   readonly keeps?: readonly string[];
 }
