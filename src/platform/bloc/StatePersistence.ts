@@ -7,11 +7,17 @@ export interface PersistenceCodec<S> {
   readonly key: string;
   toJson(state: S): JsonMap | null | undefined;
   fromJson(json: JsonMap): S | null | undefined;
+  /**
+   * Whether two states are saved alike, decided cheaply (by reference, never by serializing):
+   * a change that leaves the saved form as it was then writes nothing.
+   */
+  sameSavedForm?(a: S, b: S): boolean;
 }
 
 /** Restores a holder's first state and saves every later one; shared by the persisted holders. */
 export class StatePersistence<S> {
   private readonly store: PersistedStateStore;
+  private lastSaved: { readonly state: S } | null = null;
 
   constructor(private readonly codec: PersistenceCodec<S>) {
     this.store = PersistedStorage.store;
@@ -28,6 +34,8 @@ export class StatePersistence<S> {
   }
 
   save(state: S, onError: (error: unknown) => void): void {
+    if (this.lastSaved && this.codec.sameSavedForm?.(this.lastSaved.state, state)) return;
+    this.lastSaved = { state };
     this.store.write(this.codec.key, () => this.codec.toJson(state) ?? undefined).catch(onError);
   }
 }

@@ -506,6 +506,27 @@ describe('TopicsCubit', () => {
       ]);
     });
 
+    it('writes nothing for a load that starts or fails without changing what is saved', async () => {
+      const cubit = await loaded();
+      await store.flushed();
+      const writes = backend.writeCount;
+      const sections = deferred<SectionEntity[]>();
+      repository.sections = () => sections.promise;
+      const load = cubit.fetchTopics();
+      await store.flushed();
+      expect(AsyncSnapshot.isWaiting(cubit.state.asyncSnapshot)).toBe(true);
+      sections.reject(status(500));
+      await load;
+      await store.flushed();
+      expect(AsyncSnapshot.hasError(cubit.state.asyncSnapshot)).toBe(true);
+      expect(backend.writeCount).toBe(writes);
+
+      cubit.setSearchText('t');
+      await store.flushed();
+      expect(backend.writeCount).toBe(writes + 1);
+      expect(backend.entries.get('TopicsCubit')).toBe(JSON.stringify(topicsStateToJson(cubit.state)));
+    });
+
     it('restores a talk saved while its favourite request ran without its loading mark', async () => {
       const first = await loaded();
       repository.remove = () => new Promise(() => undefined); // the app is left while this runs

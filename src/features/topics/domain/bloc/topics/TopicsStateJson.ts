@@ -4,7 +4,7 @@ import type { JsonMap } from '@/platform/storage/Json';
 
 import { SectionEntity } from '../../entities/section/SectionEntity';
 import { TopicEntity } from '../../entities/topic/TopicEntity';
-import { TopicsState } from './TopicsState';
+import { TopicsState, type TopicsStateFields } from './TopicsState';
 
 const reader = 'TopicsState.fromJson';
 
@@ -58,8 +58,31 @@ export function topicsStateFromJson(json: unknown): TopicsState {
   });
 }
 
+const savedFields = [
+  'selectedSection',
+  'sourceTopicList',
+  'currentTopicList',
+  'favouriteTopicList',
+  'listSections',
+  'filteredSections',
+  'schedule',
+  'searchText',
+  'currentIndexSection',
+  'isNoConnectionError',
+  'isScrollFromGesture',
+] as const satisfies readonly Exclude<keyof TopicsStateFields, 'asyncSnapshot'>[];
+
+/**
+ * Lists are never changed in place, so the same list objects mean the same saved form: a load
+ * starting or failing, which changes only its status, writes nothing.
+ */
+function sameSavedForm(a: TopicsState, b: TopicsState): boolean {
+  return savedFields.every((field) => a[field] === b[field]);
+}
+
 export const topicsStateCodec: PersistenceCodec<TopicsState> = {
   key: 'TopicsCubit',
   toJson: topicsStateToJson,
   fromJson: topicsStateFromJson,
+  sameSavedForm,
 };
