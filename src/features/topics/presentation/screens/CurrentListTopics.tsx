@@ -40,10 +40,11 @@ const TopicCell = memo(function TopicCell({
   return <AppTopicCard id={topic.id} topic={topic} onTap={onTap} />;
 });
 
-function Gap() {
+// The list draws its separators again whenever its data changes; the gap itself never does.
+const Gap = memo(function Gap() {
   const { h } = useScale();
   return <View style={{ height: h(15) }} />;
-}
+});
 
 /**
  * The talks of the current page as a virtualised list of cards. Its whole area, empty space
