@@ -17,6 +17,7 @@ import { useBloc } from '@/platform/bloc';
 
 import { TopicsCubit } from '../../domain/bloc/topics/TopicsCubit';
 import type { TopicEntity } from '../../domain/entities/topic/TopicEntity';
+import { topicRowKeys } from './topicRowKeys';
 
 // A horizontal drag counts once it has moved this far sideways, more than up or down.
 const dragSlop = 18;
@@ -59,6 +60,8 @@ export function CurrentListTopics({ topics }: { topics: readonly TopicEntity[] }
     (topic: TopicEntity) => void router.push(new DetailsTopicRoute({ topic })),
     [router],
   );
+  const keys = useMemo(() => topicRowKeys(topics), [topics]);
+  const keyOf = useCallback((_topic: TopicEntity, index: number) => keys[index] ?? String(index), [keys]);
   const renderItem = useCallback<ListRenderItem<TopicEntity>>(
     ({ item }) => <TopicCell topic={item} onOpen={openTopic} />,
     [openTopic],
@@ -99,11 +102,6 @@ export function CurrentListTopics({ topics }: { topics: readonly TopicEntity[] }
       />
     </View>
   );
-}
-
-// A talk sent without its id reads as id 0, so the id alone may repeat within a list.
-function keyOf(topic: TopicEntity, index: number): string {
-  return `${topic.id}-${index}`;
 }
 
 // In a browser, sideways pans would otherwise be the browser's own: its swipe back in history.
