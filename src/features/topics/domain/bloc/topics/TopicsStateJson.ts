@@ -58,19 +58,22 @@ export function topicsStateFromJson(json: unknown): TopicsState {
   });
 }
 
-const savedFields = [
-  'selectedSection',
-  'sourceTopicList',
-  'currentTopicList',
-  'favouriteTopicList',
-  'listSections',
-  'filteredSections',
-  'schedule',
-  'searchText',
-  'currentIndexSection',
-  'isNoConnectionError',
-  'isScrollFromGesture',
-] as const satisfies readonly Exclude<keyof TopicsStateFields, 'asyncSnapshot'>[];
+type SavedField = Exclude<keyof TopicsStateFields, 'asyncSnapshot'>;
+
+// Every field but the load status; a field added to the state does not compile until it is named here.
+const savedFields = Object.keys({
+  selectedSection: true,
+  sourceTopicList: true,
+  currentTopicList: true,
+  favouriteTopicList: true,
+  listSections: true,
+  filteredSections: true,
+  schedule: true,
+  searchText: true,
+  currentIndexSection: true,
+  isNoConnectionError: true,
+  isScrollFromGesture: true,
+} satisfies Record<SavedField, true>) as SavedField[];
 
 /**
  * Lists are never changed in place, so the same list objects mean the same saved form: a load
