@@ -20,6 +20,18 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose module has arrived in the first pass, without the placeholder', async () => {
+    const Page = lazyPage(
+      async () => loaded,
+      (module) => module.Screen,
+    );
+    Page.preload();
+    await Promise.resolve();
+    await Promise.resolve();
+    render(<Page />);
+    expect(screen.getByText('the screen')).toBeTruthy();
+  });
+
   it('loads again when the page is shown after a failed preload', async () => {
     const load = jest
       .fn<Promise<typeof loaded>, []>()

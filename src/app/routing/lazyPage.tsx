@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
@@ -17,9 +17,19 @@ export interface LazyPage {
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
   let loading: Promise<{ default: ComponentType }> | undefined;
-  const start = () => (loading ??= load().then((module) => ({ default: pick(module) })));
+  let loaded: ComponentType | undefined;
+  const start = () =>
+    (loading ??= load().then((module) => {
+      loaded = pick(module);
+      return { default: loaded };
+    }));
   const Screen = lazy(start);
   function LazyPage() {
+    // A page shown once its module is there draws it in the same pass as the pages around it:
+    // going through the placeholder would hold the screen back (React spaces a placeholder and
+    // the content it gives way to). Decided once per page, so a shown screen is never rebuilt.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready />;
     return (
       <Suspense fallback={<View style={styles.page} />}>
         <Screen />

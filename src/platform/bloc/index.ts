@@ -14,5 +14,6 @@ export {
   useBloc,
   useBlocListener,
   useBlocSelector,
+  useBlocSelectorInTransition,
   useBlocState,
 } from './react';

@@ -1,8 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Cubit } from './Cubit';
-import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocSelector, useBlocState } from './react';
+import {
+  MultiBlocProvider,
+  provide,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocSelectorInTransition,
+  useBlocState,
+} from './react';
 
 interface Score {
   readonly home: number;
@@ -56,6 +65,39 @@ describe('React bindings', () => {
     await settle();
     expect(screen.getByTestId('home')).toHaveTextContent('1');
     expect(renders.home).toBe(before.home + 1);
+  });
+
+  it('follows a holder in transitions, from its first effects on, rebuilding only for a changed value', async () => {
+    const cubit = new ScoreCubit();
+    let renders = 0;
+    // Emits while the first build's effects run.
+    function EarlyGoal() {
+      useEffect(() => cubit.goal('home'), []);
+      return null;
+    }
+    function Home() {
+      const home = useBlocSelectorInTransition(cubit, (s) => s.home);
+      renders += 1;
+      return <Text testID="home">{home}</Text>;
+    }
+    render(
+      <>
+        <EarlyGoal />
+        <Home />
+      </>,
+    );
+    await settle();
+    expect(screen.getByTestId('home')).toHaveTextContent('1');
+
+    const before = renders;
+    cubit.goal('away');
+    await settle();
+    expect(renders).toBe(before);
+
+    cubit.goal('home');
+    await settle();
+    expect(screen.getByTestId('home')).toHaveTextContent('2');
+    expect(renders).toBe(before + 1);
   });
 
   it('runs a listener once per delivered state, filtered by when, and not for the state at mount', async () => {

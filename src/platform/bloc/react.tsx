@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import type { BlocBase } from './BlocBase';
@@ -85,6 +95,36 @@ export function useBlocSelector<S, T>(
   );
   const getState = () => holder.state;
   return useSyncExternalStoreWithSelector(subscribe, getState, getState, select, equals);
+}
+
+/**
+ * Like `useBlocSelector`, but the selected value is the view's own state, moved on in a
+ * transition. A view being built in the background then picks up a holder's change by restarting
+ * that build in slices, where a value read straight from the holder would force the build through
+ * in one blocking pass. For views that may show a value a moment late, not for text being typed.
+ */
+export function useBlocSelectorInTransition<S, T>(
+  holder: BlocBase<S>,
+  select: (state: S) => T,
+  equals: (a: T, b: T) => boolean = Object.is,
+): T {
+  const [selected, setSelected] = useState(() => select(holder.state));
+  const latest = useRef({ select, equals });
+  useEffect(() => {
+    latest.current = { select, equals };
+  });
+  useEffect(() => {
+    const follow = () =>
+      startTransition(() => {
+        const next = latest.current.select(holder.state);
+        setSelected((shown) => (latest.current.equals(shown, next) ? shown : next));
+      });
+    // A state emitted between the first build and this subscription is not missed.
+    follow();
+    const subscription = holder.listen(follow);
+    return () => subscription.cancel();
+  }, [holder]);
+  return selected;
 }
 
 /**

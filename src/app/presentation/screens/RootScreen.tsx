@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapToErrorModel } from '@/app/data/mapToErrorModel';
@@ -15,13 +15,23 @@ import type { TopicsState } from '@/features/topics/domain/bloc/topics/TopicsSta
 import { UpdateCubit } from '@/features/update/domain/bloc/UpdateCubit';
 import { DialogUpdateScreen } from '@/features/update/presentation/DialogUpdateScreen';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
-import { BlocListener, BlocProvider, useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
+import {
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelectorInTransition,
+  useBlocState,
+} from '@/platform/bloc';
 import { locator } from '@/platform/registry/Locator';
 
 /** The page of the root route: the update prompt, then progress while the check runs, then the app. */
 export function RootScreen() {
   const updateCubit = useBloc(UpdateCubit);
-  const page = rootPageOf(useUpdateSnapshot(updateCubit));
+  // Followed in a transition: the page that takes over (the sign-in screen or the shell) is built
+  // in the background in slices while the one shown so far stays up, and a check that ends
+  // mid-build restarts that build in slices rather than forcing it through in one blocking pass.
+  const page = rootPageOf(useBlocSelectorInTransition(updateCubit, selectUpdateSnapshot, dequal));
   if (page === 'update') {
     return <DialogUpdateScreen updateDataEntity={updateCubit.state.updateDataEntity} />;
   }
@@ -35,27 +45,7 @@ export function RootScreen() {
   return <AppVelundra />;
 }
 
-/**
- * The update check's load status, kept as this screen's own state and moved on in a transition:
- * the page that takes over (the sign-in screen or the shell) is then built in the background in
- * slices while the one shown so far stays up, and a check that ends while that build is under
- * way restarts it in slices rather than forcing it through in one long blocking pass.
- */
-function useUpdateSnapshot(updateCubit: UpdateCubit): AsyncSnapshot<boolean> {
-  const [snapshot, setSnapshot] = useState(() => updateCubit.state.asyncSnapshot);
-  useEffect(() => {
-    const follow = () =>
-      startTransition(() => {
-        const next = updateCubit.state.asyncSnapshot;
-        setSnapshot((shown) => (dequal(shown, next) ? shown : next));
-      });
-    // A state emitted between the first build and this subscription is not missed.
-    follow();
-    const subscription = updateCubit.listen(follow);
-    return () => subscription.cancel();
-  }, [updateCubit]);
-  return snapshot;
-}
+const selectUpdateSnapshot = (state: UpdateCubit['state']) => state.asyncSnapshot;
 
 type RootPage = 'update' | 'progress' | 'app';
 

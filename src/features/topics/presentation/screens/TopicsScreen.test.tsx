@@ -214,14 +214,21 @@ describe('talks tab', () => {
           await jest.advanceTimersByTimeAsync(20);
         });
         swipeHorizontally(screen.getByTestId('topics-list-area'), left);
+        // The new page is drawn in a transition; the bar starts moving once it has been.
+        for (let frame = 0; frame < 30 && scrollTo.mock.calls.length === 0; frame += 1) {
+          await act(async () => {
+            await jest.advanceTimersByTimeAsync(16);
+          });
+        }
+        expect(scrollTo).toHaveBeenCalled();
+        expect(cubit.state.currentIndexSection).toBe(4);
+        expect(cubit.state.isScrollFromGesture).toBe(false);
         await act(async () => {
           await jest.advanceTimersByTimeAsync(200);
         });
-        expect(cubit.state.currentIndexSection).toBe(4);
-        expect(cubit.state.isScrollFromGesture).toBe(false);
         const halfway = scrollTo.mock.calls.at(-1)?.[0].x ?? 0;
         await act(async () => {
-          await jest.advanceTimersByTimeAsync(300);
+          await jest.advanceTimersByTimeAsync(220);
         });
         // E = 975 - 375 = 600 over six sections; page 4 lies past the middle: 100 x 5.
         expect(scrollTo.mock.calls.at(-1)?.[0].x).toBe(500);

@@ -10,10 +10,11 @@ import { useAppRouter } from '@/app/routing/AppRouterContext';
 import { FiltersRoute } from '@/app/routing/routes';
 import { FilterCubit } from '@/features/filters/domain/FilterCubit';
 import { Assets } from '@/generated/assets.gen';
-import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '@/platform/bloc';
+import { BlocProvider, useBloc, useBlocSelectorInTransition, useBlocState } from '@/platform/bloc';
 import { locator } from '@/platform/registry/Locator';
 
 import { TopicsCubit } from '../../domain/bloc/topics/TopicsCubit';
+import type { TopicsState } from '../../domain/bloc/topics/TopicsState';
 import { TopicsTextStyles } from '../theme/TopicsTextStyles';
 import { SectionSelectionBar } from '../widgets/SectionSelectionBar';
 import { CurrentListTopics } from './CurrentListTopics';
@@ -103,12 +104,19 @@ export function TopicsScreenView() {
   );
 }
 
+const selectCurrentTopicList = (s: TopicsState) => s.currentTopicList;
+const selectSearchText = (s: TopicsState) => s.searchText;
+const selectCurrentIndexSection = (s: TopicsState) => s.currentIndexSection;
+const selectIsNoConnectionError = (s: TopicsState) => s.isNoConnectionError;
+
 function TopicsBody({ cubit, filtered }: { cubit: TopicsCubit; filtered: boolean }) {
   const { h } = useScale();
-  const currentTopicList = useBlocSelector(cubit, (s) => s.currentTopicList);
-  const searchText = useBlocSelector(cubit, (s) => s.searchText);
-  const currentIndexSection = useBlocSelector(cubit, (s) => s.currentIndexSection);
-  const isNoConnectionError = useBlocSelector(cubit, (s) => s.isNoConnectionError);
+  // Followed in transitions, so that a programme load ending while the tab is built, or a reply
+  // redrawing the cards, never turns into one long blocking build.
+  const currentTopicList = useBlocSelectorInTransition(cubit, selectCurrentTopicList);
+  const searchText = useBlocSelectorInTransition(cubit, selectSearchText);
+  const currentIndexSection = useBlocSelectorInTransition(cubit, selectCurrentIndexSection);
+  const isNoConnectionError = useBlocSelectorInTransition(cubit, selectIsNoConnectionError);
 
   return (
     <View style={styles.body}>

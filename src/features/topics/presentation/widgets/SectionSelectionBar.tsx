@@ -3,13 +3,15 @@ import { Easing, ScrollView, View } from 'react-native';
 
 import { useScale } from '@/app/presentation/theme/scale';
 import { FilterCubit } from '@/features/filters/domain/FilterCubit';
-import { useBloc, useBlocState } from '@/platform/bloc';
+import { useBloc, useBlocSelectorInTransition, useBlocState } from '@/platform/bloc';
 
 import type { TopicsCubit } from '../../domain/bloc/topics/TopicsCubit';
+import type { TopicsState } from '../../domain/bloc/topics/TopicsState';
 import { scrollPositionFor, sectionBarEntries, visibleIndexes } from './sectionBarEntries';
 import { SectionSelectionButton } from './SectionSelectionButton';
 
 const scrollDurationMs = 400;
+const wholeState = (state: TopicsState) => state;
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** Scrolls a horizontal list over a fixed time along a curve; a new scroll replaces a running one. */
@@ -39,7 +41,8 @@ class TimedScroll {
  * change by swipe it brings the new page's button into view.
  */
 export function SectionSelectionBar({ cubit }: { cubit: TopicsCubit }) {
-  const state = useBlocState(cubit);
+  // In step with the talk list below, which follows the store in transitions as well.
+  const state = useBlocSelectorInTransition(cubit, wholeState);
   const filterState = useBlocState(useBloc(FilterCubit));
   const { w, h } = useScale();
   const listRef = useRef<ScrollView>(null);
