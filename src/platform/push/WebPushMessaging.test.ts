@@ -3,7 +3,7 @@ import { WebPushMessaging } from './WebPushMessaging';
 
 type Reply = { status: number; body?: unknown };
 
-function controls(replies: Record<string, Reply[]>) {
+function controls(replies: Record<string, Reply[]>, whenIdle: () => Promise<void> = async () => undefined) {
   const asked: string[] = [];
   const fetchJson = async (url: string) => {
     asked.push(url);
@@ -11,7 +11,7 @@ function controls(replies: Record<string, Reply[]>) {
     const reply = replies[path]?.shift() ?? { status: 200, body: { latest: 0, messages: [] } };
     return { ok: reply.status < 400, status: reply.status, json: async () => reply.body };
   };
-  return { asked, messaging: new WebPushMessaging('http://dev', fetchJson) };
+  return { asked, messaging: new WebPushMessaging('http://dev', fetchJson, whenIdle) };
 }
 
 const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
@@ -49,6 +49,23 @@ describe('WebPushMessaging', () => {
     expect(foreground.map((message) => message.data)).toEqual([{ chat_id: '7' }]);
     expect(foreground[0].messageId).not.toBe('');
     expect(opened).toEqual([{ messageId: 'given', data: { topic: '5' } }]);
+  });
+
+  it('asks the controls nothing, for messages or for the launch message, until the page is idle', async () => {
+    let idle = () => undefined as void;
+    const pageIdle = new Promise<void>((resolve) => {
+      idle = resolve;
+    });
+    const { asked, messaging } = controls({}, () => pageIdle);
+    messaging.onMessage(() => undefined);
+    const launch = messaging.initialNotification();
+    await tick(3000);
+    expect(asked).toEqual([]);
+
+    idle();
+    await tick(0);
+    expect(asked.sort()).toEqual(['http://dev/__dev/push/launch', 'http://dev/__dev/push/messages']);
+    expect(await launch).toBeNull();
   });
 
   it('stops asking where no controls answer', async () => {

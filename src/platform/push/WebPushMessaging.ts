@@ -14,6 +14,18 @@ interface ControlMessage {
 
 type Fetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
 
+// The latest an ask waits for an idle page.
+const idleTimeoutMs = 1000;
+
+/** Resolves once the page has no work left for now (or after a while even if it keeps busy). */
+function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
 // Long enough between two asks that the page still goes quiet on the network (journeys wait for that).
 const pollMs = 1000;
 const retryMs = 2000;
@@ -41,6 +53,9 @@ export class WebPushMessaging implements PushMessaging {
   constructor(
     private readonly controlsBaseUrl: string,
     private readonly fetchJson: Fetch = (url) => fetch(url),
+    // The controls are asked only when the page is idle, so that start-up's first draw never
+    // waits behind a round trip to them.
+    private readonly whenIdle: () => Promise<void> = pageIdle,
   ) {}
 
   /** Whether messages sent through the test controls from now on arrive. */
@@ -101,6 +116,7 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   private async get(path: string): Promise<unknown> {
+    await this.whenIdle();
     const reply = await this.fetchJson(`${this.controlsBaseUrl}${path}`);
     if (reply.status === 404) {
       // No test controls behind this address: nothing will ever come from there.
