@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, useColorScheme, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppBuilder, type BuildAppOptions } from './AppBuilder';
 import type { MaterialAppBuilderConfig, ThemeMode } from './MaterialAppBuilderConfig';
@@ -27,6 +27,7 @@ function MaterialApp({ config }: { config: MaterialAppBuilderConfig }) {
     routeInformationProvider,
   } = config;
   const theme = useShellTheme(config.theme, config.themeMode);
+  const [safeArea] = useState(initialSafeArea);
   const routes = Delegate ? (
     <NavigationContainer
       ref={routeInformationProvider}
@@ -46,9 +47,21 @@ function MaterialApp({ config }: { config: MaterialAppBuilderConfig }) {
   );
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <SafeAreaProvider>{localized}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>{localized}</SafeAreaProvider>
     </View>
   );
+}
+
+/**
+ * The safe area before the provider has measured it. Without one the provider draws nothing in
+ * the first build and then the whole app in one blocking render once it has measured. The phones
+ * know it at start; a browser measures it only after mounting, so until then the window with no
+ * insets stands in (a notch's inset then arrives as one small update).
+ */
+function initialSafeArea(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 function useShellTheme(theme: Theme | undefined, mode: ThemeMode): Theme {
