@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 export interface Credentials {
   readonly phone: string;
@@ -28,10 +28,18 @@ export async function signInToChats(page: Page, participant: Credentials): Promi
   await openChatsTab(page);
 }
 
-export async function openChatsTab(page: Page): Promise<void> {
-  const listed = page.waitForResponse(
+/** The chat list's next load. */
+export function chatListLoaded(page: Page): Promise<Response> {
+  return page.waitForResponse(
     (reply) => new URL(reply.url()).pathname === '/api/chat/' && reply.request().method() === 'GET',
   );
+}
+
+/**
+ * Opens the chats tab and waits for its list. After a reload on the chats tab the list may load
+ * before the tap: such callers start waiting for it before reloading.
+ */
+export async function openChatsTab(page: Page, listed = chatListLoaded(page)): Promise<void> {
   await page.getByTestId('tab-ChatsTab').tap();
   await listed;
   await page.getByTestId('chats-screen').waitFor();

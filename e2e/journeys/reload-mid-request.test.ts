@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { journey } from '../harness';
-import { anna, bubbleTexts, mariaChat, openChat, openChatsTab, sendText, signInToChats } from './chatSteps';
+import {
+  anna,
+  bubbleTexts,
+  chatListLoaded,
+  mariaChat,
+  openChat,
+  openChatsTab,
+  sendText,
+  signInToChats,
+} from './chatSteps';
 import { openTalksTab, shownTalkIds, talksTabButton, waitForProgramme, waitUntil } from './talksTabSteps';
 
 const favouritesPath = '/api/favourite_topics/';
@@ -56,9 +65,10 @@ journey(
     // each opening of the conversation loads its newest page.
     const text = 'Отправлено перед перезагрузкой';
     await waitUntil('the reloaded app shows the sent message', async () => {
+      const listed = chatListLoaded(session.page);
       await session.page.reload();
       await session.byTestId('main-screen').waitFor();
-      await openChatsTab(session.page);
+      await openChatsTab(session.page, listed);
       await openChat(session.page, mariaChat);
       await session.byTestId('message').first().waitFor();
       return (await bubbleTexts(session.page)).some((bubble) => bubble.startsWith(text));
