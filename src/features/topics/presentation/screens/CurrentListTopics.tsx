@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   PanResponder,
@@ -13,11 +13,11 @@ import { AppTopicCard } from '@/app/presentation/widgets/AppTopicCard';
 import { useScale } from '@/app/presentation/theme/scale';
 import { useAppRouter } from '@/app/routing/AppRouterContext';
 import { DetailsTopicRoute } from '@/app/routing/routes';
-import { useBloc } from '@/platform/bloc';
+import { useBloc, useBlocSelectorInTransition } from '@/platform/bloc';
 
 import { TopicsCubit } from '../../domain/bloc/topics/TopicsCubit';
 import type { TopicEntity } from '../../domain/entities/topic/TopicEntity';
-import { topicRowKeys } from './topicRowKeys';
+import { talksByRowKey } from './talksByRowKey';
 
 // A horizontal drag counts once it has moved this far sideways, more than up or down.
 const dragSlop = 18;
@@ -30,13 +30,53 @@ export function dragEndVelocity(dx: number, vx: number): number {
   return Math.abs(vx) > minFlingVelocity && Math.abs(dx) > minFlingDistance ? vx : 0;
 }
 
+/** A row of the list: its key, and its talk as it was when the rows were made. */
+interface TopicRow {
+  readonly key: string;
+  readonly topic: TopicEntity;
+}
+
+function rowsOf(topics: readonly TopicEntity[]): TopicRow[] {
+  return Array.from(talksByRowKey(topics), ([key, topic]) => ({ key, topic }));
+}
+
+function haveKeys(rows: readonly TopicRow[], index: ReadonlyMap<string, TopicEntity>): boolean {
+  if (rows.length !== index.size) return false;
+  let position = 0;
+  for (const key of index.keys()) {
+    if (rows[position].key !== key) return false;
+    position += 1;
+  }
+  return true;
+}
+
+/**
+ * The list's rows stay the same array while the talks shown keep their keys in order, so that a
+ * change inside a talk (its bookmark) does not make the list draw its rows again.
+ */
+function useRows(topics: readonly TopicEntity[]): readonly TopicRow[] {
+  const [rows, setRows] = useState(() => rowsOf(topics));
+  if (haveKeys(rows, talksByRowKey(topics))) return rows;
+  const next = rowsOf(topics);
+  setRows(next);
+  return next;
+}
+
+const rowKey = (row: TopicRow) => row.key;
+
 const TopicCell = memo(function TopicCell({
-  topic,
+  row,
   onOpen,
 }: {
-  topic: TopicEntity;
+  row: TopicRow;
   onOpen: (topic: TopicEntity) => void;
 }) {
+  // Each card follows its own talk in the store, in transitions as the tab does; the row's copy
+  // stands in while the store no longer holds it and the list has yet to catch up.
+  const topic = useBlocSelectorInTransition(
+    useBloc(TopicsCubit),
+    (state) => talksByRowKey(state.currentTopicList).get(row.key) ?? row.topic,
+  );
   const onTap = useCallback(() => onOpen(topic), [onOpen, topic]);
   return <AppTopicCard id={topic.id} topic={topic} onTap={onTap} />;
 });
@@ -60,12 +100,13 @@ export function CurrentListTopics({ topics }: { topics: readonly TopicEntity[] }
     (topic: TopicEntity) => void router.push(new DetailsTopicRoute({ topic })),
     [router],
   );
-  const keys = useMemo(() => topicRowKeys(topics), [topics]);
-  const keyOf = useCallback((_topic: TopicEntity, index: number) => keys[index] ?? String(index), [keys]);
-  const renderItem = useCallback<ListRenderItem<TopicEntity>>(
-    ({ item }) => <TopicCell topic={item} onOpen={openTopic} />,
+  const rows = useRows(topics);
+  const renderItem = useCallback<ListRenderItem<TopicRow>>(
+    ({ item }) => <TopicCell row={item} onOpen={openTopic} />,
     [openTopic],
   );
+  const padding = w(15);
+  const contentStyle = useMemo(() => ({ paddingHorizontal: padding }), [padding]);
 
   const swipe = useMemo(
     () =>
@@ -87,12 +128,12 @@ export function CurrentListTopics({ topics }: { topics: readonly TopicEntity[] }
   return (
     <View style={[styles.area, verticalPansOnly]} {...swipe.panHandlers} testID="topics-list-area">
       <FlatList
-        data={topics}
+        data={rows}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         ItemSeparatorComponent={Gap}
         style={styles.list}
-        contentContainerStyle={{ paddingHorizontal: w(15) }}
+        contentContainerStyle={contentStyle}
         bounces={false}
         overScrollMode="never"
         initialNumToRender={6}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Profiler } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, VirtualizedList } from 'react-native';
 
 import { FiltersRoute, DetailsTopicRoute } from '@/app/routing/routes';
 import { Utils } from '@/app/utils/Utils';
@@ -15,8 +15,23 @@ import { closeTalksTabWorld, settle, talksTabWorld, type TalksTabWorld } from '.
 import { SectionSelectionBar } from '../widgets/SectionSelectionBar';
 import { TopicsScreen } from './TopicsScreen';
 
-// Counts the section buttons actually drawn, behind the same memo as the real one.
-const mockDrawn = { buttons: 0 };
+// Counts the section buttons and the talk cards actually drawn, behind the same memo as the real ones.
+const mockDrawn = { buttons: 0, cards: [] as number[] };
+jest.mock('@/app/presentation/widgets/AppTopicCard', () => {
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('@/app/presentation/widgets/AppTopicCard')>(
+    '@/app/presentation/widgets/AppTopicCard',
+  );
+  const Drawn = actual.AppTopicCard as unknown as {
+    type: (props: { id: number }) => ReturnType<typeof createElement>;
+  };
+  return {
+    AppTopicCard: memo((props: { id: number }) => {
+      mockDrawn.cards.push(props.id);
+      return createElement(Drawn.type, props);
+    }),
+  };
+});
 jest.mock('../widgets/SectionSelectionButton', () => {
   const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('../widgets/SectionSelectionButton')>(
@@ -346,6 +361,44 @@ describe('talks tab', () => {
         buttons: 0,
       });
       timesDrawn.mockRestore();
+    });
+    it('leaves the list, the other cards and the section counts alone, from the mark to the reply', async () => {
+      const { repository, cubit } = await open();
+      const reply = deferred<number | null>();
+      repository.add = () => reply.promise;
+      const listDrawn = jest.spyOn(VirtualizedList.prototype, 'render');
+      const recounted = jest.spyOn(cubit, 'getFilteredSourceList');
+      mockDrawn.cards = [];
+
+      fireEvent.press(screen.getByTestId('favourites-icon-3'));
+      await settle();
+      await act(async () => reply.resolve(57));
+      await settle();
+
+      expect(screen.getByTestId('favourites-icon-3').props.accessibilityState).toMatchObject({
+        busy: false,
+        selected: true,
+      });
+      expect({
+        cards: mockDrawn.cards,
+        list: listDrawn.mock.calls.length,
+        recounts: recounted.mock.calls.length,
+      }).toEqual({ cards: [3, 3], list: 0, recounts: 0 });
+      // A card opened after its bookmark carries the talk as it is now.
+      fireEvent.press(screen.getByTestId('topic-card-3'));
+      expect(world!.router.push.mock.calls[0][0].args.topic).toBe(cubit.state.currentTopicList[2]);
+      listDrawn.mockRestore();
+    });
+
+    it('a reload that changes a shown talk but not the order redraws its card and the counts', async () => {
+      const { repository, cubit } = await open();
+      const moved = programme[1].copyWith({ theme: 'Streams', sectionName: 'Mobile' });
+      repository.topics = async () => programme.map((topic) => (topic.id === 2 ? moved : topic));
+      await act(() => cubit.fetchTopics());
+      await settle();
+      expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
+      expect(within(screen.getByTestId('topic-card-2')).getByText('Streams')).toBeOnTheScreen();
+      expect(barText()).toEqual(['Все 5', 'Fro 1', 'Mob 4', 'Mob 2']);
     });
   });
 

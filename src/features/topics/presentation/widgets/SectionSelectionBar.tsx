@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, ScrollView, View } from 'react-native';
 
 import { useScale } from '@/app/presentation/theme/scale';
@@ -7,12 +7,26 @@ import { useBloc, useBlocSelectorInTransition, useBlocState } from '@/platform/b
 
 import type { TopicsCubit } from '../../domain/bloc/topics/TopicsCubit';
 import type { TopicsState } from '../../domain/bloc/topics/TopicsState';
+import { isBookmarkChangeOnly } from './isBookmarkChangeOnly';
 import { scrollPositionFor, sectionBarEntries, visibleIndexes } from './sectionBarEntries';
 import { SectionSelectionButton } from './SectionSelectionButton';
 
 const scrollDurationMs = 400;
-const wholeState = (state: TopicsState) => state;
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+const wholeState = (state: TopicsState) => state;
+
+/** The bar draws no bookmark: a state that changes only bookmarks leaves it as it is. */
+function drawnAlike(shown: TopicsState, next: TopicsState): boolean {
+  return (
+    shown.listSections === next.listSections &&
+    shown.searchText === next.searchText &&
+    shown.selectedSection === next.selectedSection &&
+    shown.currentIndexSection === next.currentIndexSection &&
+    shown.isScrollFromGesture === next.isScrollFromGesture &&
+    isBookmarkChangeOnly(shown.sourceTopicList, next.sourceTopicList)
+  );
+}
 
 /** Scrolls a horizontal list over a fixed time along a curve; a new scroll replaces a running one. */
 class TimedScroll {
@@ -40,9 +54,9 @@ class TimedScroll {
  * have a button (the store drops an unchanged list, so this settles at once), and after a page
  * change by swipe it brings the new page's button into view.
  */
-export function SectionSelectionBar({ cubit }: { cubit: TopicsCubit }) {
+export const SectionSelectionBar = memo(function SectionSelectionBar({ cubit }: { cubit: TopicsCubit }) {
   // In step with the talk list below, which follows the store in transitions as well.
-  const state = useBlocSelectorInTransition(cubit, wholeState);
+  const state = useBlocSelectorInTransition(cubit, wholeState, drawnAlike);
   const filterState = useBlocState(useBloc(FilterCubit));
   const { w, h } = useScale();
   const listRef = useRef<ScrollView>(null);
@@ -124,4 +138,4 @@ export function SectionSelectionBar({ cubit }: { cubit: TopicsCubit }) {
       </ScrollView>
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/app/localization/i18n';
@@ -8,8 +9,11 @@ import { useAppRouter } from '@/app/routing/AppRouterContext';
 import { TopicsTab } from '@/app/routing/routes';
 import { Assets } from '@/generated/assets.gen';
 
-/** The preview with nothing to show: a prompt that leads to the talks tab. */
-export function EmptyReports() {
+/**
+ * The preview with nothing to show: a prompt that leads to the talks tab. It reads nothing from
+ * the store, so the block's rebuild on every state leaves it as it is.
+ */
+export const EmptyReports = memo(function EmptyReports() {
   const { w, h } = useScale();
   const router = useAppRouter();
   return (
@@ -27,7 +31,7 @@ export function EmptyReports() {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', borderWidth: 1, borderColor: AppColors.darkGrey },
