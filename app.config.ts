@@ -102,7 +102,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ...(androidFirebaseFile ? { googleServicesFile: androidFirebaseFile } : {}),
   },
   web: {
-    favicon: './assets/favicon.png',
+    // The icon is written into public/index.html (scripts/generate-web-fonts.mjs).
     output: 'single',
     name: 'Velundra',
     backgroundColor: '#000000',

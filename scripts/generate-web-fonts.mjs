@@ -3,7 +3,8 @@
 // app uses into public/fonts (content-hashed names, so they may be cached for good), and
 // public/index.html with their @font-face rules and a preload of the sign-in screen's weight.
 // Text shows at once in a fallback face and swaps when its font arrives; nothing waits for a font.
-// Run it after changing the weights: node scripts/generate-web-fonts.mjs
+// The page's icon travels inside the page, so a start on a slow link makes no request for it.
+// Run it after changing the weights or the icon: node scripts/generate-web-fonts.mjs
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -59,6 +60,8 @@ for (const [weight, { file: family }] of Object.entries(faces)) {
   }
 }
 
+const icon = readFileSync(join(root, 'assets', 'favicon.png')).toString('base64');
+
 const html = `<!DOCTYPE html>
 <!-- Written by scripts/generate-web-fonts.mjs; edit the script, not this file. -->
 <html lang="%LANG_ISO_CODE%">
@@ -67,6 +70,7 @@ const html = `<!DOCTYPE html>
     <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
+    <link rel="icon" type="image/png" href="data:image/png;base64,${icon}" />
 ${preloads.join('\n')}
     <style id="expo-reset">
       html,

@@ -67,6 +67,13 @@ describe('the web page', () => {
   const html = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
   const rules = html.match(/@font-face\s*{[^}]*}/g) ?? [];
 
+  it('carries the app icon inside the page, so the browser asks the server for none', () => {
+    const icon = fs.readFileSync(path.join(root, 'assets', 'favicon.png')).toString('base64');
+    expect(html.replace(/\s+/g, ' ')).toContain(
+      `<link rel="icon" type="image/png" href="data:image/png;base64,${icon}"`,
+    );
+  });
+
   it.each(faces)('%s: declares a Latin and a Cyrillic face that shows text at once', (_weight, face) => {
     const own = rules.filter((rule) => rule.includes(`font-family: '${face.file}'`));
     expect(own).toHaveLength(2);
