@@ -20,6 +20,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Random identifiers (pending chat messages): the module's test double answers undefined, so every
+// pending message would share one key; the phones and the browser give each its own.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
+
 // Raw TCP (src/platform/reachability): no socket ever connects, so every probe fails.
 jest.mock('react-native-tcp-socket', () => {
   const createConnection = jest.fn(() => {
