@@ -49,6 +49,19 @@ async function signInAndLoad(session: Session): Promise<void> {
   await session.waitForTestId('velundra-screen');
 }
 
+/**
+ * Opens the app again at its address, as a restart does, once the signed-in page has stopped: it
+ * leaves for a blank page first, so nothing that page would still send lands in the fresh request
+ * log. `meanwhile` runs while no page is open.
+ */
+async function restart(session: Session, meanwhile: () => void = () => undefined): Promise<void> {
+  const address = session.page.url();
+  await session.page.goto('about:blank');
+  meanwhile();
+  await session.dev.clearRequests();
+  await session.page.goto(address);
+}
+
 async function borderColour(session: Session, field: string): Promise<string> {
   return session.byTestId(`${field}-border`).evaluate((element) => getComputedStyle(element).borderTopColor);
 }
@@ -213,9 +226,8 @@ journey(
   'after a restart the participant is still signed in and requests carry the token',
   async (session) => {
     await signInAndLoad(session);
-    await session.dev.clearRequests();
     const reloaded = session.page.waitForResponse((reply) => new URL(reply.url()).pathname === topicsPath);
-    await session.page.reload();
+    await restart(session);
     await session.waitForTestId('velundra-screen');
     await reloaded;
     assert.equal(await session.byTestId('login-screen').count(), 0);
@@ -234,9 +246,9 @@ journey(
     clock = start;
     await session.open('/');
     await signInAndLoad(session);
-    clock = start + 2 * 60 * 60 * 1000;
-    await session.dev.clearRequests();
-    await session.page.reload();
+    await restart(session, () => {
+      clock = start + 2 * 60 * 60 * 1000;
+    });
     await session.waitForTestId('velundra-screen');
     await session.page.waitForTimeout(1500);
 
@@ -279,10 +291,10 @@ journey(
     clock = start;
     await session.open('/');
     await signInAndLoad(session);
-    // Past the refresh token's life as well.
-    clock = start + 40 * 24 * 60 * 60 * 1000;
-    await session.dev.clearRequests();
-    await session.page.reload();
+    await restart(session, () => {
+      // Past the refresh token's life as well.
+      clock = start + 40 * 24 * 60 * 60 * 1000;
+    });
     await session.waitForTestId('login-screen');
     await session.screenshot('login-and-shell--signed-out');
     const traffic = await session.dev.requests();
