@@ -9,8 +9,9 @@ import { AppOfflineModeCard } from '@/app/presentation/widgets/AppOfflineModeCar
 import { useAppRouter } from '@/app/routing/AppRouterContext';
 import { FiltersRoute } from '@/app/routing/routes';
 import { FilterCubit } from '@/features/filters/domain/FilterCubit';
+import type { FilterState } from '@/features/filters/domain/FilterState';
 import { Assets } from '@/generated/assets.gen';
-import { BlocProvider, useBloc, useBlocSelectorInTransition, useBlocState } from '@/platform/bloc';
+import { BlocProvider, useBloc, useBlocSelectorInTransition } from '@/platform/bloc';
 import { locator } from '@/platform/registry/Locator';
 
 import { TopicsCubit } from '../../domain/bloc/topics/TopicsCubit';
@@ -52,7 +53,9 @@ export function TopicsScreenView() {
   const [searchMode, setSearchMode] = useState(false);
   const filterCubit = useBloc(FilterCubit);
   const cubit = useBloc(TopicsCubit);
-  const filterState = useBlocState(filterCubit);
+  // In the same transitions as the talks below, so the active-filter icon and the filtered
+  // talks appear in one commit.
+  const filterIsActive = useBlocSelectorInTransition(filterCubit, selectFilterIsActive);
   const router = useAppRouter();
   const { w } = useScale();
 
@@ -79,11 +82,8 @@ export function TopicsScreenView() {
     </Pressable>
   ) : (
     <>
-      <IconButton
-        onPress={openFilters}
-        testID={filterState.isActive ? 'topics-filter-active' : 'topics-filter'}
-      >
-        {(filterState.isActive ? Assets.svg.icActiveFilters : Assets.svg.icFilter).svg(icon)}
+      <IconButton onPress={openFilters} testID={filterIsActive ? 'topics-filter-active' : 'topics-filter'}>
+        {(filterIsActive ? Assets.svg.icActiveFilters : Assets.svg.icFilter).svg(icon)}
       </IconButton>
       <IconButton onPress={openSearch} testID="topics-search">
         {Assets.svg.icSearch.svg(icon)}
@@ -99,11 +99,12 @@ export function TopicsScreenView() {
         preferredHeight={56}
         actions={actions}
       />
-      <TopicsBody cubit={cubit} filtered={filterState.isActive} />
+      <TopicsBody cubit={cubit} filtered={filterIsActive} />
     </View>
   );
 }
 
+const selectFilterIsActive = (s: FilterState) => s.isActive;
 const selectCurrentTopicList = (s: TopicsState) => s.currentTopicList;
 const selectSearchText = (s: TopicsState) => s.searchText;
 const selectCurrentIndexSection = (s: TopicsState) => s.currentIndexSection;
