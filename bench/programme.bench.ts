@@ -22,6 +22,7 @@ import { IDBFactory } from 'fake-indexeddb';
 
 import { PersistedStorage } from '../src/platform/bloc/PersistedStorage';
 import { IndexedDbStateBackend } from '../src/platform/storage/IndexedDbStateBackend';
+import type { JsonText } from '../src/platform/storage/JsonText';
 import { PersistedStateStore } from '../src/platform/storage/PersistedStateStore';
 import type { StateBackend } from '../src/platform/storage/StateBackend';
 
@@ -135,7 +136,7 @@ class CountingBackend implements StateBackend {
   loadAll() {
     return this.inner.loadAll();
   }
-  write(key: string, value: string | null) {
+  write(key: string, value: JsonText | null) {
     this.writeCount += 1;
     return this.inner.write(key, value);
   }

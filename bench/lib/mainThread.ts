@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { storedText } from '../../e2e/harness';
+
 export interface MainThreadTask {
   /** From the page's "action" mark (the trace's start when there is none), in ms. */
   readonly start: number;
@@ -70,29 +72,18 @@ export async function traceMainThread(page: Page, body: () => Promise<void>): Pr
  * least that any save of it costs. Read from the web preview's store, IndexedDB or localStorage.
  */
 export async function stringifyReference(page: Page, key: string): Promise<number> {
-  const script = `(async () => {
-    const key = ${JSON.stringify(key)};
-    const fromDatabase = () => new Promise((resolve) => {
-      const request = indexedDB.open('velundra.persisted_state');
-      request.onerror = () => resolve(null);
-      request.onsuccess = () => {
-        const database = request.result;
-        if (!database.objectStoreNames.contains('entries')) return resolve(null);
-        const read = database.transaction('entries', 'readonly').objectStore('entries').get(key);
-        read.onsuccess = () => resolve(read.result ?? null);
-        read.onerror = () => resolve(null);
-      };
-    });
-    const text = (await fromDatabase()) ?? localStorage.getItem('velundra.persisted_state.' + key);
-    if (typeof text !== 'string') throw new Error('no saved ' + key);
-    const value = JSON.parse(text);
-    const times = [];
+  const text =
+    (await storedText(page, key)) ??
+    (await page.evaluate((name) => localStorage.getItem(name), `velundra.persisted_state.${key}`));
+  if (text === null) throw new Error(`no saved ${key}`);
+  return page.evaluate((saved) => {
+    const value: unknown = JSON.parse(saved);
+    const times: number[] = [];
     for (let i = 0; i < 5; i += 1) {
       const started = performance.now();
       JSON.stringify(value);
       times.push(performance.now() - started);
     }
     return times.sort((a, b) => a - b)[2];
-  })()`;
-  return page.evaluate(script) as Promise<number>;
+  }, text);
 }

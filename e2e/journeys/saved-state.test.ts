@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { programmeSize } from '../../dev-api/src/seed/programme';
 import { demoParticipant } from '../../dev-api/src/seed/participants';
-import { journey, type Session } from '../harness';
+import { journey, storedText, type Session } from '../harness';
 import { sectionButtonTexts, signIn, talksTabButton, waitForProgramme, waitUntil } from './talksTabSteps';
 
 const talks = 2_000;
@@ -30,24 +30,10 @@ async function bookmark(session: Session, count: number): Promise<void> {
 }
 
 /** The saved programme as the page's storage holds it. */
-function savedProgramme(session: Session): Promise<{ characters: number; favourites: number } | null> {
-  return session.page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('velundra.persisted_state');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('entries').objectStore('entries').get('TopicsCubit');
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            const text: unknown = reading.result;
-            opening.result.close();
-            if (typeof text !== 'string') return resolve(null);
-            resolve({ characters: text.length, favourites: JSON.parse(text).favouriteTopicList.length });
-          };
-        };
-      }),
-  );
+async function savedProgramme(session: Session): Promise<{ characters: number; favourites: number } | null> {
+  const text = await storedText(session.page, 'TopicsCubit');
+  if (text === null) return null;
+  return { characters: text.length, favourites: JSON.parse(text).favouriteTopicList.length };
 }
 
 journey(

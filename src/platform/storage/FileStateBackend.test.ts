@@ -1,4 +1,5 @@
 import { FileStateBackend } from './FileStateBackend';
+import { JsonText } from './JsonText';
 import { disk, Killed } from './testing/fakeExpoFileSystem';
 
 jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeExpoFileSystem'));
@@ -24,8 +25,8 @@ describe('FileStateBackend', () => {
   it('reads back what it wrote and removes a key', async () => {
     const backend = new FileStateBackend();
     await backend.loadAll();
-    await backend.write('Topics/Cubit', old);
-    await backend.write('Gone', old);
+    await backend.write('Topics/Cubit', JsonText.of(old));
+    await backend.write('Gone', JsonText.of(old));
     await backend.write('Gone', null);
     expect(await restart()).toEqual(new Map([['Topics/Cubit', old]]));
     expect([...disk.files.keys()]).toEqual([`${folder}/Topics%2FCubit.json`]);
@@ -34,13 +35,13 @@ describe('FileStateBackend', () => {
   it('reports a write done only once the value is in place, and a failed move as its failure', async () => {
     const backend = new FileStateBackend();
     await backend.loadAll();
-    const writing = backend.write('A', old);
+    const writing = backend.write('A', JsonText.of(old));
     expect(disk.files.has(`${folder}/A.json`)).toBe(false);
     await writing;
     expect(disk.files.get(`${folder}/A.json`)).toBe(old);
 
     disk.failMovesWith = new Error('no space left');
-    await expect(backend.write('A', next)).rejects.toThrow('no space left');
+    await expect(backend.write('A', JsonText.of(next))).rejects.toThrow('no space left');
     expect((await restart()).get('A')).toBe(old);
   });
 
@@ -53,14 +54,14 @@ describe('FileStateBackend', () => {
   ] as const)('killed %s, the next start reads a whole value', async (_case, step, expected) => {
     const backend = new FileStateBackend();
     await backend.loadAll();
-    await backend.write('A', old);
+    await backend.write('A', JsonText.of(old));
     disk.killAt(step);
-    await expect(backend.write('A', next)).rejects.toBeInstanceOf(Killed);
+    await expect(backend.write('A', JsonText.of(next))).rejects.toBeInstanceOf(Killed);
 
     expect((await restart()).get('A')).toBe(expected);
     // Whatever was left over is tidied, and the store writes on as usual.
     expect([...disk.files.keys()]).toEqual([`${folder}/A.json`]);
-    await new FileStateBackend().write('A', old);
+    await new FileStateBackend().write('A', JsonText.of(old));
     expect((await restart()).get('A')).toBe(old);
   });
 
@@ -68,7 +69,7 @@ describe('FileStateBackend', () => {
     const backend = new FileStateBackend();
     await backend.loadAll();
     disk.killAt('write:half');
-    await expect(backend.write('A', next)).rejects.toBeInstanceOf(Killed);
+    await expect(backend.write('A', JsonText.of(next))).rejects.toBeInstanceOf(Killed);
     expect(await restart()).toEqual(new Map());
   });
 

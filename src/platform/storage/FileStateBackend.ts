@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import type { JsonText } from './JsonText';
 import type { StateBackend } from './StateBackend';
 
 const VALUE_SUFFIX = '.json';
@@ -49,7 +50,7 @@ export class FileStateBackend implements StateBackend {
     return entries;
   }
 
-  async write(key: string, value: string | null): Promise<void> {
+  async write(key: string, value: JsonText | null): Promise<void> {
     const target = this.valueFile(key);
     const temporary = new File(this.directory, fileName(key, TEMPORARY_SUFFIX));
     if (value === null) {
@@ -58,7 +59,7 @@ export class FileStateBackend implements StateBackend {
       return;
     }
     temporary.create({ overwrite: true });
-    temporary.write(value);
+    temporary.write(value.toText());
     await temporary.move(target, { overwrite: true });
   }
 

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
+import { immutableJson } from './immutableJson';
 import { IndexedDbStateBackend } from './IndexedDbStateBackend';
+import { JsonText } from './JsonText';
 import { PersistedStateStore } from './PersistedStateStore';
 
 /** The page's localStorage, refusing items beyond a size as browsers do. */
@@ -48,8 +50,8 @@ describe('IndexedDbStateBackend', () => {
     const programme = JSON.stringify({ sourceTopicList: 'x'.repeat(12_000_000) });
     const backend = reopen();
     expect(await backend.loadAll()).toEqual(new Map());
-    await backend.write('TopicsCubit', programme);
-    await backend.write('StoriesBloc', '{}');
+    await backend.write('TopicsCubit', JsonText.of(programme));
+    await backend.write('StoriesBloc', JsonText.of('{}'));
     await backend.write('StoriesBloc', null);
 
     expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', programme]]));
@@ -58,7 +60,7 @@ describe('IndexedDbStateBackend', () => {
   it('carries state an earlier build kept in localStorage over once, over the records', async () => {
     const first = reopen();
     await first.loadAll();
-    await first.write('TopicsCubit', '"in the database"');
+    await first.write('TopicsCubit', JsonText.of('"in the database"'));
     legacy.items.set('velundra.persisted_state.GlobalAuthCubit', '{"userEntity":null}');
     legacy.items.set('velundra.persisted_state.TopicsCubit', '"kept while leaving"');
     legacy.items.set('velundra.preferences.theme', '"dark"');
@@ -119,6 +121,138 @@ describe('IndexedDbStateBackend', () => {
     expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', '{"talks":1}']]));
   });
 });
+
+describe('IndexedDbStateBackend, a value of large records', () => {
+  /** A talk as the programme saves it: frozen, so its text is built once and then reused. */
+  const talk = (id: number, inFavourite = false) =>
+    immutableJson({
+      id,
+      theme: `Тема "${id}"`,
+      description: `${'описание '.repeat(40)}\n${id}`,
+      inFavourite,
+    });
+  const programme = (talks: ReturnType<typeof talk>[], searchText = '') => ({
+    sourceTopicList: talks,
+    currentTopicList: talks,
+    favouriteTopicList: talks.filter((t) => t.inFavourite),
+    searchText,
+  });
+  const talks = Array.from({ length: 20 }, (_, id) => talk(id));
+
+  async function saved(store: PersistedStateStore, value: unknown): Promise<void> {
+    await store.write('TopicsCubit', () => value);
+    await store.flushed();
+  }
+  const putsDuring = async (action: () => Promise<void>) => {
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    await action();
+    const count = put.mock.calls.length;
+    put.mockRestore();
+    return count;
+  };
+
+  it('reads back exactly what was written, over restarts, writing only what changed', async () => {
+    const store = await PersistedStateStore.open(reopen(), { flushDelayMs: 0 });
+    const first = programme(talks);
+    expect(await putsDuring(() => saved(store, first))).toBe(20 + 2); // each talk once, record, version
+    expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', JSON.stringify(first)]]));
+
+    // A bookmark: one talk replaced in both lists and added to the favourites.
+    const bookmarked = talks.map((t) => (t.id === 7 ? talk(7, true) : t));
+    const changed = programme(bookmarked);
+    expect(await putsDuring(() => saved(store, changed))).toBe(1 + 2);
+    expect(await putsDuring(() => saved(store, { ...changed, searchText: 'ко' }))).toBe(2);
+
+    // The next start reuses the parts it finds; a talk no list holds any more is gone.
+    const next = await PersistedStateStore.open(reopen(), { flushDelayMs: 0 });
+    expect(next.read('TopicsCubit')).toEqual({ ...changed, searchText: 'ко' });
+    const fewer = programme(bookmarked.slice(0, 10));
+    expect(await putsDuring(() => saved(next, fewer))).toBe(2);
+    expect(await recordCount()).toBe(10 + 2);
+    expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', JSON.stringify(fewer)]]));
+  });
+
+  it.each([
+    ['a small value', { searchText: 'ко' }],
+    ['the removal of the key', null],
+  ])('drops every part when the key is replaced by %s', async (_case, value) => {
+    const store = await PersistedStateStore.open(reopen(), { flushDelayMs: 0 });
+    await saved(store, programme(talks));
+    if (value === null) await store.remove('TopicsCubit');
+    else await saved(store, value);
+    expect(await recordCount()).toBe(value === null ? 0 : 1);
+    expect(await reopen().loadAll()).toEqual(
+      value === null ? new Map() : new Map([['TopicsCubit', JSON.stringify(value)]]),
+    );
+  });
+
+  it('takes a value an earlier build kept whole, and keeps it in parts from its first write', async () => {
+    const earlier = programme(talks.slice(0, 3));
+    await reopen().write('TopicsCubit', JsonText.of(JSON.stringify(earlier)));
+    const store = await PersistedStateStore.open(reopen(), { flushDelayMs: 0 });
+    expect(store.read('TopicsCubit')).toEqual(earlier);
+    await saved(store, programme(talks.slice(0, 4)));
+    expect(await reopen().loadAll()).toEqual(
+      new Map([['TopicsCubit', JSON.stringify(programme(talks.slice(0, 4)))]]),
+    );
+    expect(await recordCount()).toBe(4 + 2);
+  });
+
+  it('stays whole and exact when two pages of the app write the key in turn', async () => {
+    const [a, b] = await Promise.all([
+      PersistedStateStore.open(reopen(), { flushDelayMs: 0 }),
+      PersistedStateStore.open(reopen(), { flushDelayMs: 0 }),
+    ]);
+    const values = [
+      programme(talks.slice(0, 5)),
+      programme(talks.slice(3, 9)),
+      programme(talks.slice(0, 6), 'a'),
+      programme(talks.slice(2, 4)),
+    ];
+    for (const [index, value] of values.entries()) {
+      await saved(index % 2 === 0 ? a : b, value);
+      expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', JSON.stringify(value)]]));
+    }
+    await saved(a, values[0]);
+    expect(await recordCount()).toBe(5 + 2);
+  });
+
+  it('keeps the last value in parts when a write of the key is refused', async () => {
+    const store = await PersistedStateStore.open(reopen(), { flushDelayMs: 0 });
+    await saved(store, programme(talks));
+    refusePuts();
+    await expect(store.write('TopicsCubit', () => programme(talks.slice(0, 2)))).rejects.toThrow();
+    jest.restoreAllMocks();
+    expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', JSON.stringify(programme(talks))]]));
+    // Its next write finds the parts where this page left them.
+    expect(await putsDuring(() => saved(store, programme(talks, 'x')))).toBe(2);
+  });
+
+  it('lets a copy kept while leaving replace a value in parts, and drops the parts', async () => {
+    const store = await PersistedStateStore.open(reopen(), { flushDelayMs: 0 });
+    await saved(store, programme(talks));
+    legacy.items.set('velundra.persisted_state.TopicsCubit', '{"searchText":"kept while leaving"}');
+    expect(await reopen().loadAll()).toEqual(
+      new Map([['TopicsCubit', '{"searchText":"kept while leaving"}']]),
+    );
+    expect(await recordCount()).toBe(1);
+  });
+});
+
+/** How many records the database holds: values, their parts and versions. */
+async function recordCount(): Promise<number> {
+  const database = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = factory.open('velundra.persisted_state', 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const keys = database.transaction('entries', 'readonly').objectStore('entries').count();
+  const count = await new Promise<number>((resolve) => {
+    keys.onsuccess = () => resolve(keys.result);
+  });
+  database.close();
+  return count;
+}
 
 /** Every write transaction aborts, as a full quota makes it do. */
 function refusePuts(): void {

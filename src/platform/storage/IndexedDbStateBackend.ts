@@ -1,10 +1,42 @@
+import { JsonText } from './JsonText';
 import type { StateBackend } from './StateBackend';
 
 const ENTRIES = 'entries';
 
+/** A piece of a value's text at least this long (a talk, say) is kept in a record of its own. */
+const PART_MIN_LENGTH = 256;
+
 /**
- * The web preview keeps persisted state in IndexedDB, one record per key: a large programme
- * does not fit in localStorage, which refuses values at a few million characters.
+ * A value kept in parts: its text is `texts[0]`, the part `refs[0]`, `texts[1]` and so on, with
+ * one more text than parts. `version` changes at every write.
+ */
+interface PartedValue {
+  readonly version: string;
+  readonly texts: readonly string[];
+  readonly refs: readonly string[];
+}
+
+/** A key's parts as this page last wrote or read them: which text each part id holds. */
+interface KnownParts {
+  readonly version: string;
+  readonly idsByText: ReadonlyMap<string, string>;
+}
+
+/** The value record of a state key is the key itself; its parts and version sit beside it. */
+const partKey = (key: string, id: string) => ['part', key, id];
+const versionKey = (key: string) => ['version', key];
+
+/**
+ * The web preview keeps persisted state in IndexedDB: a large programme does not fit in
+ * localStorage, which refuses values at a few million characters.
+ *
+ * A value whose text is built from large pieces (the records of a list) is kept in parts, one
+ * record per distinct piece, plus the record of the key that strings them together; a write puts
+ * only the pieces that are new since this page's last write of the key, and drops those no longer
+ * used. A bookmark in a programme of thousands of talks then writes one talk and the key's
+ * record, not the whole programme. Another page of the app may have written the key meanwhile:
+ * every write checks, in its own transaction, that the key's version is the one this page wrote
+ * last, and otherwise writes every part anew. Smaller values are kept whole, as one text.
  *
  * IndexedDB writes are asynchronous, and a page being unloaded may cut them off. So when the
  * page is left, the values still on their way are also put in localStorage (one item per key
@@ -14,6 +46,10 @@ const ENTRIES = 'entries';
  */
 export class IndexedDbStateBackend implements StateBackend {
   private database: Promise<IDBDatabase> | null = null;
+  private readonly known = new Map<string, KnownParts>();
+  /** Part ids and versions are unique to this page, so two pages never write the same part. */
+  private readonly page = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+  private issued = 0;
 
   constructor(
     private readonly databaseName: string,
@@ -23,22 +59,33 @@ export class IndexedDbStateBackend implements StateBackend {
 
   async loadAll(): Promise<Map<string, string>> {
     const database = await this.open();
-    const entries = await readAll(database);
-    await this.takeJournal(database, entries);
+    const { entries, orphans } = await this.readAll(database);
+    await this.takeJournal(database, entries, orphans);
     return entries;
   }
 
-  async write(key: string, value: string | null): Promise<void> {
+  async write(key: string, value: JsonText | null): Promise<void> {
     const database = await this.open();
     const transaction = database.transaction(ENTRIES, 'readwrite');
     const records = transaction.objectStore(ENTRIES);
-    if (value === null) records.delete(key);
-    else records.put(value, key);
+    const known = this.known.get(key);
+    let written: KnownParts | undefined;
+    const version = records.get(versionKey(key));
+    version.onsuccess = () => {
+      if (known !== undefined && version.result === known.version) {
+        written = this.replace(records, key, value, known);
+        return;
+      }
+      // Written by another page (or never in parts by this one): what it holds is read first.
+      const stored = records.get(key);
+      stored.onsuccess = () => {
+        written = this.replace(records, key, value, undefined, refsOf(stored.result));
+      };
+    };
     await completion(transaction);
-    const journal = localStorageOrNull();
-    if (value !== null && journal?.getItem(this.journalPrefix + key) === value) {
-      journal.removeItem(this.journalPrefix + key);
-    }
+    if (written === undefined) this.known.delete(key);
+    else this.known.set(key, written);
+    this.forgetJournal(key, value);
   }
 
   keepWhileLeaving(entries: ReadonlyMap<string, string | null>): void {
@@ -67,22 +114,116 @@ export class IndexedDbStateBackend implements StateBackend {
     return this.database;
   }
 
-  /** Journal items are newer than the database's records: they replace them, then leave. */
-  private async takeJournal(database: IDBDatabase, entries: Map<string, string>): Promise<void> {
+  private nextId(): string {
+    this.issued += 1;
+    return `${this.page}.${this.issued.toString(36)}`;
+  }
+
+  /**
+   * Puts a key's new value in the transaction: its new parts, its record and version, and drops
+   * the parts it no longer uses (those of `known`, or `storedRefs` when this page's are stale).
+   * Returns the parts the key then has, or undefined when it is kept whole or removed.
+   */
+  private replace(
+    records: IDBObjectStore,
+    key: string,
+    value: JsonText | null,
+    known: KnownParts | undefined,
+    storedRefs: readonly string[] = [],
+  ): KnownParts | undefined {
+    const previous = known === undefined ? storedRefs : [...known.idsByText.values()];
+    const parted = value === null ? null : partsOf(value, known?.idsByText, () => this.nextId());
+    if (value === null) records.delete(key);
+    if (parted === null) {
+      if (value !== null) records.put(value.toText(), key);
+      records.delete(versionKey(key));
+      for (const id of previous) records.delete(partKey(key, id));
+      return undefined;
+    }
+    for (const [id, text] of parted.added) records.put(text, partKey(key, id));
+    const version = this.nextId();
+    const record: PartedValue = { version, texts: parted.texts, refs: parted.refs };
+    records.put(record, key);
+    records.put(version, versionKey(key));
+    const kept = new Set(parted.idsByText.values());
+    for (const id of previous) if (!kept.has(id)) records.delete(partKey(key, id));
+    return { version, idsByText: parted.idsByText };
+  }
+
+  /** Every key's text (joined from its parts), and the parts no key uses any more. */
+  private async readAll(database: IDBDatabase): Promise<StoredState> {
+    const transaction = database.transaction(ENTRIES, 'readonly');
+    const store = transaction.objectStore(ENTRIES);
+    const keysRead = store.getAllKeys();
+    const valuesRead = store.getAll();
+    await completion(transaction);
+    const keys = keysRead.result;
+    const values = valuesRead.result as unknown[];
+
+    const parts = new Map<string, Map<string, string>>();
+    keys.forEach((recordKey, index) => {
+      const value = values[index];
+      if (!Array.isArray(recordKey) || recordKey[0] !== 'part' || typeof value !== 'string') return;
+      const [, key, id] = recordKey as [string, unknown, unknown];
+      if (typeof key !== 'string' || typeof id !== 'string') return;
+      if (!parts.has(key)) parts.set(key, new Map());
+      parts.get(key)!.set(id, value);
+    });
+
+    const entries = new Map<string, string>();
+    keys.forEach((key, index) => {
+      if (typeof key !== 'string') return;
+      const value = values[index];
+      if (typeof value === 'string') {
+        entries.set(key, value);
+        return;
+      }
+      if (!isPartedValue(value)) return;
+      const joined = joinParts(value, parts.get(key) ?? new Map());
+      // A part gone missing leaves no value rather than a broken one.
+      if (joined === undefined) return;
+      entries.set(key, joined);
+      this.known.set(key, {
+        version: value.version,
+        idsByText: new Map(value.refs.map((id) => [parts.get(key)!.get(id)!, id])),
+      });
+    });
+
+    const orphans: unknown[] = [];
+    for (const [key, ids] of parts) {
+      const used = new Set(this.known.get(key)?.idsByText.values());
+      for (const id of ids.keys()) if (!used.has(id)) orphans.push(partKey(key, id));
+    }
+    return { entries, orphans };
+  }
+
+  /**
+   * Journal items are newer than the database's records: they replace them, then leave. Parts
+   * no key uses any more (left by a value written whole over them) go in the same transaction.
+   */
+  private async takeJournal(
+    database: IDBDatabase,
+    entries: Map<string, string>,
+    orphans: readonly unknown[],
+  ): Promise<void> {
     const journal = localStorageOrNull();
-    if (journal === null) return;
     const kept = new Map<string, string>();
-    for (let index = 0; index < journal.length; index += 1) {
-      const name = journal.key(index);
+    for (let index = 0; index < (journal?.length ?? 0); index += 1) {
+      const name = journal!.key(index);
       if (name === null || !name.startsWith(this.journalPrefix)) continue;
-      const value = journal.getItem(name);
+      const value = journal!.getItem(name);
       if (value !== null) kept.set(name.slice(this.journalPrefix.length), value);
     }
-    if (kept.size === 0) return;
+    if (kept.size === 0 && orphans.length === 0) return;
     for (const [key, value] of kept) entries.set(key, value);
     const transaction = database.transaction(ENTRIES, 'readwrite');
     const records = transaction.objectStore(ENTRIES);
-    for (const [key, value] of kept) records.put(value, key);
+    try {
+      for (const orphan of orphans) records.delete(orphan as IDBValidKey);
+      for (const [key, value] of kept) this.replace(records, key, JsonText.of(value), this.known.get(key));
+    } catch {
+      // The transaction was refused while it was being filled: its completion says so below.
+    }
     // Refused: the items stay, are read from there at this start and carried over at the next.
     if (
       !(await completion(transaction).then(
@@ -91,27 +232,96 @@ export class IndexedDbStateBackend implements StateBackend {
       ))
     )
       return;
-    for (const key of kept.keys()) journal.removeItem(this.journalPrefix + key);
+    for (const key of kept.keys()) {
+      this.known.delete(key);
+      journal!.removeItem(this.journalPrefix + key);
+    }
+  }
+
+  /** A value that landed makes its copy kept while leaving useless. */
+  private forgetJournal(key: string, value: JsonText | null): void {
+    const journal = localStorageOrNull();
+    const name = this.journalPrefix + key;
+    const kept = journal?.getItem(name);
+    if (value !== null && kept != null && kept === value.toText()) journal!.removeItem(name);
   }
 }
 
-function readAll(database: IDBDatabase): Promise<Map<string, string>> {
-  return new Promise((resolve, reject) => {
-    const entries = new Map<string, string>();
-    const transaction = database.transaction(ENTRIES, 'readonly');
-    const cursor = transaction.objectStore(ENTRIES).openCursor();
-    cursor.onsuccess = () => {
-      const current = cursor.result;
-      if (current === null) return;
-      if (typeof current.key === 'string' && typeof current.value === 'string') {
-        entries.set(current.key, current.value);
+interface StoredState {
+  readonly entries: Map<string, string>;
+  readonly orphans: readonly unknown[];
+}
+
+interface Parted {
+  readonly texts: string[];
+  readonly refs: string[];
+  readonly idsByText: Map<string, string>;
+  /** The parts to put: new since `known`. */
+  readonly added: Map<string, string>;
+}
+
+/**
+ * The value's layout in parts: each distinct large piece one part (the same piece twice, as a
+ * talk in two lists, is one part), the small ones between them joined. Null when it has no large
+ * piece, or is one piece only: it is kept whole.
+ */
+function partsOf(
+  value: JsonText,
+  known: ReadonlyMap<string, string> | undefined,
+  nextId: () => string,
+): Parted | null {
+  if (value.pieces.length < 2) return null;
+  const parted: Parted = { texts: [], refs: [], idsByText: new Map(), added: new Map() };
+  let between: string[] = [];
+  for (const piece of value.pieces) {
+    if (piece.length < PART_MIN_LENGTH) {
+      between.push(piece);
+      continue;
+    }
+    let id = parted.idsByText.get(piece);
+    if (id === undefined) {
+      id = known?.get(piece);
+      if (id === undefined) {
+        id = nextId();
+        parted.added.set(id, piece);
       }
-      current.continue();
-    };
-    transaction.oncomplete = () => resolve(entries);
-    transaction.onerror = () => reject(transaction.error ?? new Error('persisted state cannot be read'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('persisted state cannot be read'));
-  });
+      parted.idsByText.set(piece, id);
+    }
+    parted.texts.push(between.join(''));
+    parted.refs.push(id);
+    between = [];
+  }
+  if (parted.refs.length === 0) return null;
+  parted.texts.push(between.join(''));
+  return parted;
+}
+
+function isPartedValue(value: unknown): value is PartedValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const { version, texts, refs } = value as Partial<PartedValue>;
+  return (
+    typeof version === 'string' &&
+    Array.isArray(texts) &&
+    Array.isArray(refs) &&
+    texts.length === refs.length + 1 &&
+    texts.every((text) => typeof text === 'string') &&
+    refs.every((ref) => typeof ref === 'string')
+  );
+}
+
+/** The part ids a stored record uses (none for a whole text or no record). */
+function refsOf(record: unknown): readonly string[] {
+  return isPartedValue(record) ? record.refs : [];
+}
+
+function joinParts(value: PartedValue, parts: ReadonlyMap<string, string>): string | undefined {
+  const out: string[] = [value.texts[0]];
+  for (let index = 0; index < value.refs.length; index += 1) {
+    const part = parts.get(value.refs[index]);
+    if (part === undefined) return undefined;
+    out.push(part, value.texts[index + 1]);
+  }
+  return out.join('');
 }
 
 /** Settles when the transaction has committed; a refused one (a full quota) rejects with its reason. */

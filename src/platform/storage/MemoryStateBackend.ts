@@ -1,3 +1,4 @@
+import type { JsonText } from './JsonText';
 import type { StateBackend } from './StateBackend';
 
 /** The backend of tests and of platforms without a file system. */
@@ -20,12 +21,12 @@ export class MemoryStateBackend implements StateBackend {
     return new Map(this.entries);
   }
 
-  async write(key: string, value: string | null): Promise<void> {
+  async write(key: string, value: JsonText | null): Promise<void> {
     this.writeCount += 1;
     const failure = this.failWritesWith ?? this.failingKeys.get(key);
     if (failure) throw failure;
     if (value === null) this.entries.delete(key);
-    else this.entries.set(key, value);
+    else this.entries.set(key, value.toText());
   }
 
   parsed(key: string): unknown {

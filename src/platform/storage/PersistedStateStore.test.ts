@@ -9,8 +9,9 @@ function heldBackend() {
   const held: { key: string; value: string | null; release: () => void }[] = [];
   const backend: StateBackend = {
     loadAll: async () => new Map(),
-    write: (key, value) => {
+    write: (key, written) => {
       const gate = deferred<void>();
+      const value = written?.toText() ?? null;
       held.push({ key, value, release: () => gate.resolve() });
       return gate.promise.then(() => void landed.set(key, value));
     },

@@ -1,3 +1,4 @@
+import { JsonText } from './JsonText';
 import type { StateBackend } from './StateBackend';
 import { defaultSliceMs, stringifyInSlices } from './stringifyInSlices';
 
@@ -31,11 +32,11 @@ export const defaultFlushDelayMs = 300;
  * unless a newer value has replaced it.
  */
 export class PersistedStateStore {
-  private readonly cache: Map<string, string>;
+  private readonly cache: Map<string, JsonText>;
   private pending = new Map<string, PendingWrite>();
   private failed = new Map<string, Producer>();
   /** The values handed to the backend whose writes have not landed yet. */
-  private readonly inFlight = new Map<string, string | null>();
+  private readonly inFlight = new Map<string, JsonText | null>();
   /** Values whose text is being built over several tasks, before their write starts. */
   private readonly serializing = new Map<string, Producer>();
   private flushing: Promise<void> | null = null;
@@ -48,7 +49,7 @@ export class PersistedStateStore {
     loaded: Map<string, string>,
     options: PersistedStateStoreOptions,
   ) {
-    this.cache = loaded;
+    this.cache = new Map([...loaded].map(([key, text]) => [key, JsonText.of(text)]));
     this.flushDelayMs = options.flushDelayMs ?? defaultFlushDelayMs;
     this.sliceMs = options.sliceMs ?? defaultSliceMs;
   }
@@ -65,7 +66,7 @@ export class PersistedStateStore {
     const text = this.cache.get(key);
     if (text === undefined) return undefined;
     try {
-      return JSON.parse(text);
+      return JSON.parse(text.toText());
     } catch {
       return undefined;
     }
@@ -198,7 +199,7 @@ export class PersistedStateStore {
     );
   }
 
-  private startWrite(key: string, text: string | null): Promise<void> {
+  private startWrite(key: string, text: JsonText | null): Promise<void> {
     this.inFlight.set(key, text);
     let writing: Promise<void>;
     try {
@@ -217,7 +218,8 @@ export class PersistedStateStore {
 
   /** What is being serialized or written, and what is still queued behind the batch in flight. */
   private notYetLanded(): Map<string, string | null> {
-    const entries = new Map(this.inFlight);
+    const entries = new Map<string, string | null>();
+    for (const [key, text] of this.inFlight) entries.set(key, text?.toText() ?? null);
     const producers = new Map(this.serializing);
     for (const [key, entry] of this.pending) producers.set(key, entry.produce);
     for (const [key, produce] of producers) {
@@ -233,10 +235,10 @@ export class PersistedStateStore {
 }
 
 /** Stored text; null removes the key, undefined writes nothing. */
-type Serialized = string | null | undefined;
+type Serialized = JsonText | null | undefined;
 
 /** The producer's value as stored text, at once: for the page being left. */
-function serialized(produce: Producer): Serialized {
+function serialized(produce: Producer): string | null | undefined {
   const value = produce();
   return value === undefined ? undefined : value === null ? null : JSON.stringify(value);
 }

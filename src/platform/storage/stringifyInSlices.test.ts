@@ -1,5 +1,10 @@
 import { immutableJson } from './immutableJson';
+import { JsonText } from './JsonText';
 import { stringifyInSlices } from './stringifyInSlices';
+
+/** The joined text, slice after slice. */
+const textOf = async (...args: Parameters<typeof stringifyInSlices>): Promise<string | undefined> =>
+  (await stringifyInSlices(...args))?.toText();
 
 const circular: Record<string, unknown> = { name: 'loop' };
 circular.self = circular;
@@ -33,20 +38,20 @@ describe('stringifyInSlices', () => {
     ['null', null],
     ['undefined', undefined],
   ])('writes %s exactly as JSON.stringify, slice after slice', async (_name, value) => {
-    expect(await stringifyInSlices(value, 1, ticking())).toBe(JSON.stringify(value));
+    expect(await textOf(value, 1, ticking())).toBe(JSON.stringify(value));
   });
 
   it('hands a value done within its first slice back at once', () => {
-    expect(stringifyInSlices({ searchText: 'ко', list: [1, 2, 3] })).toBe(
-      '{"searchText":"ко","list":[1,2,3]}',
-    );
+    const written = stringifyInSlices({ searchText: 'ко', list: [1, 2, 3] });
+    expect(written).toBeInstanceOf(JsonText);
+    expect((written as JsonText).toText()).toBe('{"searchText":"ко","list":[1,2,3]}');
   });
 
   it('goes on in later tasks once a slice has taken its time', async () => {
     const talks = Array.from({ length: 50 }, (_, id) => ({ id, theme: `talk ${id}` }));
     const written = stringifyInSlices({ talks }, 5, ticking());
     expect(written).toBeInstanceOf(Promise);
-    expect(await written).toBe(JSON.stringify({ talks }));
+    expect((await written)?.toText()).toBe(JSON.stringify({ talks }));
   });
 
   it('refuses a circular value as JSON.stringify does', async () => {
@@ -83,9 +88,9 @@ describe('stringifyInSlices', () => {
         searchText,
       });
       const texts = [
-        await stringifyInSlices(value(''), 1, ticking()),
-        await stringifyInSlices(value('к'), 1, ticking()),
-        await stringifyInSlices(value('ко'), 1, ticking()),
+        await textOf(value(''), 1, ticking()),
+        await textOf(value('к'), 1, ticking()),
+        await textOf(value('ко'), 1, ticking()),
       ];
       expect([first.reads.count, second.reads.count]).toEqual([1, 1]);
       expect(texts).toEqual(['', 'к', 'ко'].map((text) => JSON.stringify(value(text))));
@@ -103,9 +108,9 @@ describe('stringifyInSlices', () => {
 
     it('leave values not marked alone: a changed record is written as it is now', async () => {
       const talk = { id: 1, theme: 'before' };
-      expect(await stringifyInSlices([talk], 1, ticking())).toBe('[{"id":1,"theme":"before"}]');
+      expect(await textOf([talk], 1, ticking())).toBe('[{"id":1,"theme":"before"}]');
       talk.theme = 'after';
-      expect(await stringifyInSlices([talk], 1, ticking())).toBe('[{"id":1,"theme":"after"}]');
+      expect(await textOf([talk], 1, ticking())).toBe('[{"id":1,"theme":"after"}]');
     });
   });
 });

@@ -1,4 +1,5 @@
 import { isMarkedImmutable, knownJsonText, rememberJsonText } from './immutableJson';
+import { JsonText } from './JsonText';
 
 /** How long one slice of serialization may hold the main thread. */
 export const defaultSliceMs = 8;
@@ -76,10 +77,13 @@ function elementText(element: unknown): string | undefined {
   return text;
 }
 
-/** The whole text, joined once: one flat string, with no partial texts left for the collector. */
-function* text(value: unknown): Generator<void, string | undefined, void> {
+/**
+ * The whole text in its pieces, not joined: an unchanged record's piece is the text kept for it,
+ * so a save that changed a few records builds no new text beyond theirs.
+ */
+function* text(value: unknown): Generator<void, JsonText | undefined, void> {
   const out: string[] = [];
-  return (yield* pieces(value, out, [])) ? out.join('') : undefined;
+  return (yield* pieces(value, out, [])) ? JsonText.ofPieces(out) : undefined;
 }
 
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -93,9 +97,9 @@ export function stringifyInSlices(
   value: unknown,
   sliceMs = defaultSliceMs,
   now: () => number = () => performance.now(),
-): string | undefined | Promise<string | undefined> {
+): JsonText | undefined | Promise<JsonText | undefined> {
   const run = text(value);
-  const slice = (): IteratorResult<void, string | undefined> => {
+  const slice = (): IteratorResult<void, JsonText | undefined> => {
     const started = now();
     for (;;) {
       const step = run.next();
