@@ -18,6 +18,7 @@ import { SectionEntity } from '../src/features/topics/domain/entities/section/Se
 import { SpeakerEntity } from '../src/features/topics/domain/entities/speaker/SpeakerEntity';
 import { TopicEntity } from '../src/features/topics/domain/entities/topic/TopicEntity';
 import type { TopicsRepository } from '../src/features/topics/domain/repository/TopicsRepository';
+import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
 import { PersistedStorage } from '../src/platform/bloc/PersistedStorage';

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import 'fake-indexeddb/auto';
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
 import { immutableJson } from './immutableJson';
@@ -137,38 +138,49 @@ describe('IndexedDbStateBackend, a value of large records', () => {
     favouriteTopicList: talks.filter((t) => t.inFavourite),
     searchText,
   });
-  const talks = Array.from({ length: 20 }, (_, id) => talk(id));
+  const talks = Array.from({ length: 64 }, (_, id) => talk(id));
 
   async function saved(store: PersistedStateStore, value: unknown): Promise<void> {
     await store.write('TopicsCubit', () => value);
     await store.flushed();
   }
+  /** The records an action puts, and how many characters of talks they carry. */
   const putsDuring = async (action: () => Promise<void>) => {
     const put = jest.spyOn(IDBObjectStore.prototype, 'put');
     await action();
-    const count = put.mock.calls.length;
+    const values = put.mock.calls.map(([value]) => value as unknown);
     put.mockRestore();
-    return count;
+    const parts = values.filter((value) => typeof value === 'object' && !('version' in (value as object)));
+    return { records: values.length, characters: JSON.stringify(parts).length };
   };
+  const talkLength = JSON.stringify(talk(0)).length;
 
   it('reads back exactly what was written, over restarts, writing only what changed', async () => {
     const store = await PersistedStateStore.open(reopen(), { flushDelayMs: 0 });
     const first = programme(talks);
-    expect(await putsDuring(() => saved(store, first))).toBe(20 + 2); // each talk once, record, version
+    const whole = await putsDuring(() => saved(store, first));
+    // Each talk once (not once per list), beside its part id.
+    expect(whole.characters).toBeGreaterThan(talks.length * talkLength);
+    expect(whole.characters).toBeLessThan(1.5 * talks.length * talkLength);
     expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', JSON.stringify(first)]]));
 
     // A bookmark: one talk replaced in both lists and added to the favourites.
     const bookmarked = talks.map((t) => (t.id === 7 ? talk(7, true) : t));
     const changed = programme(bookmarked);
-    expect(await putsDuring(() => saved(store, changed))).toBe(1 + 2);
-    expect(await putsDuring(() => saved(store, { ...changed, searchText: 'ко' }))).toBe(2);
+    const bookmark = await putsDuring(() => saved(store, changed));
+    expect(bookmark.records).toBeLessThanOrEqual(2 + 2); // the new talk's and the old one's buckets
+    expect(bookmark.characters).toBeLessThan(whole.characters / 4);
+    expect(await putsDuring(() => saved(store, { ...changed, searchText: 'ко' }))).toEqual({
+      records: 2,
+      characters: 2,
+    });
 
     // The next start reuses the parts it finds; a talk no list holds any more is gone.
     const next = await PersistedStateStore.open(reopen(), { flushDelayMs: 0 });
     expect(next.read('TopicsCubit')).toEqual({ ...changed, searchText: 'ко' });
     const fewer = programme(bookmarked.slice(0, 10));
-    expect(await putsDuring(() => saved(next, fewer))).toBe(2);
-    expect(await recordCount()).toBe(10 + 2);
+    expect((await putsDuring(() => saved(next, fewer))).characters).toBeLessThan(1.5 * 10 * talkLength);
+    expect(await storedParts()).toBe(10);
     expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', JSON.stringify(fewer)]]));
   });
 
@@ -180,7 +192,7 @@ describe('IndexedDbStateBackend, a value of large records', () => {
     await saved(store, programme(talks));
     if (value === null) await store.remove('TopicsCubit');
     else await saved(store, value);
-    expect(await recordCount()).toBe(value === null ? 0 : 1);
+    expect((await storedRecords()).length).toBe(value === null ? 0 : 1);
     expect(await reopen().loadAll()).toEqual(
       value === null ? new Map() : new Map([['TopicsCubit', JSON.stringify(value)]]),
     );
@@ -195,7 +207,7 @@ describe('IndexedDbStateBackend, a value of large records', () => {
     expect(await reopen().loadAll()).toEqual(
       new Map([['TopicsCubit', JSON.stringify(programme(talks.slice(0, 4)))]]),
     );
-    expect(await recordCount()).toBe(4 + 2);
+    expect(await storedParts()).toBe(4);
   });
 
   it('stays whole and exact when two pages of the app write the key in turn', async () => {
@@ -214,7 +226,7 @@ describe('IndexedDbStateBackend, a value of large records', () => {
       expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', JSON.stringify(value)]]));
     }
     await saved(a, values[0]);
-    expect(await recordCount()).toBe(5 + 2);
+    expect(await storedParts()).toBe(5);
   });
 
   it('keeps the last value in parts when a write of the key is refused', async () => {
@@ -225,7 +237,7 @@ describe('IndexedDbStateBackend, a value of large records', () => {
     jest.restoreAllMocks();
     expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', JSON.stringify(programme(talks))]]));
     // Its next write finds the parts where this page left them.
-    expect(await putsDuring(() => saved(store, programme(talks, 'x')))).toBe(2);
+    expect((await putsDuring(() => saved(store, programme(talks, 'x')))).records).toBe(2);
   });
 
   it('lets a copy kept while leaving replace a value in parts, and drops the parts', async () => {
@@ -235,23 +247,31 @@ describe('IndexedDbStateBackend, a value of large records', () => {
     expect(await reopen().loadAll()).toEqual(
       new Map([['TopicsCubit', '{"searchText":"kept while leaving"}']]),
     );
-    expect(await recordCount()).toBe(1);
+    expect((await storedRecords()).length).toBe(1);
   });
 });
 
-/** How many records the database holds: values, their parts and versions. */
-async function recordCount(): Promise<number> {
+/** What the database holds: values, the buckets of their parts and their versions. */
+async function storedRecords(): Promise<{ key: IDBValidKey; value: unknown }[]> {
   const database = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = factory.open('velundra.persisted_state', 1);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
-  const keys = database.transaction('entries', 'readonly').objectStore('entries').count();
-  const count = await new Promise<number>((resolve) => {
-    keys.onsuccess = () => resolve(keys.result);
+  const records = database.transaction('entries', 'readonly').objectStore('entries');
+  const keys = records.getAllKeys();
+  const values = records.getAll();
+  await new Promise((resolve) => {
+    values.onsuccess = resolve;
   });
   database.close();
-  return count;
+  return keys.result.map((key, index) => ({ key, value: values.result[index] as unknown }));
+}
+
+/** How many parts the buckets hold. */
+async function storedParts(): Promise<number> {
+  const buckets = (await storedRecords()).filter(({ key }) => Array.isArray(key) && key[0] === 'bucket');
+  return buckets.reduce((sum, { value }) => sum + Object.keys(value as object).length, 0);
 }
 
 /** Every write transaction aborts, as a full quota makes it do. */

@@ -3,8 +3,13 @@ import type { StateBackend } from './StateBackend';
 
 const ENTRIES = 'entries';
 
-/** A piece of a value's text at least this long (a talk, say) is kept in a record of its own. */
+/** A piece of a value's text at least this long (a talk, say) is kept as a part of its own. */
 const PART_MIN_LENGTH = 256;
+/**
+ * A key's parts are spread over this many records by their ids: a write puts the few records
+ * whose parts changed, and a start reads a few dozen records, not one per talk.
+ */
+const BUCKETS = 32;
 
 /**
  * A value kept in parts: its text is `texts[0]`, the part `refs[0]`, `texts[1]` and so on, with
@@ -23,7 +28,8 @@ interface KnownParts {
 }
 
 /** The value record of a state key is the key itself; its parts and version sit beside it. */
-const partKey = (key: string, id: string) => ['part', key, id];
+const bucketKey = (key: string, bucket: number) => ['bucket', key, bucket];
+const bucketsOf = (key: string) => IDBKeyRange.bound(['bucket', key], ['bucket', key, []]);
 const versionKey = (key: string) => ['version', key];
 
 /**
@@ -31,12 +37,13 @@ const versionKey = (key: string) => ['version', key];
  * localStorage, which refuses values at a few million characters.
  *
  * A value whose text is built from large pieces (the records of a list) is kept in parts, one
- * record per distinct piece, plus the record of the key that strings them together; a write puts
- * only the pieces that are new since this page's last write of the key, and drops those no longer
- * used. A bookmark in a programme of thousands of talks then writes one talk and the key's
- * record, not the whole programme. Another page of the app may have written the key meanwhile:
- * every write checks, in its own transaction, that the key's version is the one this page wrote
- * last, and otherwise writes every part anew. Smaller values are kept whole, as one text.
+ * part per distinct piece, spread over a few bucket records, plus the record of the key that
+ * strings them together; a write puts only the buckets whose parts are new since this page's
+ * last write of the key or no longer used. A bookmark in a programme of thousands of talks then
+ * writes two buckets and the key's record, not the whole programme. Another page of the app may
+ * have written the key meanwhile: every write checks, in its own transaction, that the key's
+ * version is the one this page wrote last, and otherwise writes every bucket anew. Smaller
+ * values are kept whole, as one text.
  *
  * IndexedDB writes are asynchronous, and a page being unloaded may cut them off. So when the
  * page is left, the values still on their way are also put in localStorage (one item per key
@@ -72,15 +79,9 @@ export class IndexedDbStateBackend implements StateBackend {
     let written: KnownParts | undefined;
     const version = records.get(versionKey(key));
     version.onsuccess = () => {
-      if (known !== undefined && version.result === known.version) {
-        written = this.replace(records, key, value, known);
-        return;
-      }
-      // Written by another page (or never in parts by this one): what it holds is read first.
-      const stored = records.get(key);
-      stored.onsuccess = () => {
-        written = this.replace(records, key, value, undefined, refsOf(stored.result));
-      };
+      // Written by another page since (or never in parts by this one): every bucket anew.
+      const current = known !== undefined && version.result === known.version ? known : undefined;
+      written = this.replace(records, key, value, current);
     };
     await completion(transaction);
     if (written === undefined) this.known.delete(key);
@@ -120,33 +121,48 @@ export class IndexedDbStateBackend implements StateBackend {
   }
 
   /**
-   * Puts a key's new value in the transaction: its new parts, its record and version, and drops
-   * the parts it no longer uses (those of `known`, or `storedRefs` when this page's are stale).
-   * Returns the parts the key then has, or undefined when it is kept whole or removed.
+   * Puts a key's new value in the transaction: its record and version, and the buckets whose
+   * parts changed since `known` (every bucket without it). Returns the parts the key then has,
+   * or undefined when it is kept whole or removed.
    */
   private replace(
     records: IDBObjectStore,
     key: string,
     value: JsonText | null,
     known: KnownParts | undefined,
-    storedRefs: readonly string[] = [],
   ): KnownParts | undefined {
-    const previous = known === undefined ? storedRefs : [...known.idsByText.values()];
     const parted = value === null ? null : partsOf(value, known?.idsByText, () => this.nextId());
-    if (value === null) records.delete(key);
     if (parted === null) {
-      if (value !== null) records.put(value.toText(), key);
+      if (value === null) records.delete(key);
+      else records.put(value.toText(), key);
       records.delete(versionKey(key));
-      for (const id of previous) records.delete(partKey(key, id));
+      records.delete(bucketsOf(key));
       return undefined;
     }
-    for (const [id, text] of parted.added) records.put(text, partKey(key, id));
+    const ids = new Set(parted.idsByText.values());
+    let touched: Set<number> | null = null;
+    if (known === undefined) {
+      records.delete(bucketsOf(key));
+    } else {
+      touched = new Set([...parted.added.keys()].map(bucketOf));
+      for (const id of known.idsByText.values()) if (!ids.has(id)) touched.add(bucketOf(id));
+    }
+    const buckets = new Map<number, Record<string, string>>();
+    for (const [text, id] of parted.idsByText) {
+      const bucket = bucketOf(id);
+      if (touched !== null && !touched.has(bucket)) continue;
+      if (!buckets.has(bucket)) buckets.set(bucket, {});
+      buckets.get(bucket)![id] = text;
+    }
+    for (const bucket of touched ?? buckets.keys()) {
+      const parts = buckets.get(bucket);
+      if (parts === undefined) records.delete(bucketKey(key, bucket));
+      else records.put(parts, bucketKey(key, bucket));
+    }
     const version = this.nextId();
     const record: PartedValue = { version, texts: parted.texts, refs: parted.refs };
     records.put(record, key);
     records.put(version, versionKey(key));
-    const kept = new Set(parted.idsByText.values());
-    for (const id of previous) if (!kept.has(id)) records.delete(partKey(key, id));
     return { version, idsByText: parted.idsByText };
   }
 
@@ -162,12 +178,13 @@ export class IndexedDbStateBackend implements StateBackend {
 
     const parts = new Map<string, Map<string, string>>();
     keys.forEach((recordKey, index) => {
-      const value = values[index];
-      if (!Array.isArray(recordKey) || recordKey[0] !== 'part' || typeof value !== 'string') return;
-      const [, key, id] = recordKey as [string, unknown, unknown];
-      if (typeof key !== 'string' || typeof id !== 'string') return;
+      const value: unknown = values[index];
+      if (!isBucketKey(recordKey) || typeof value !== 'object' || value === null) return;
+      const key = recordKey[1];
       if (!parts.has(key)) parts.set(key, new Map());
-      parts.get(key)!.set(id, value);
+      for (const [id, text] of Object.entries(value)) {
+        if (typeof text === 'string') parts.get(key)!.set(id, text);
+      }
     });
 
     const entries = new Map<string, string>();
@@ -189,22 +206,23 @@ export class IndexedDbStateBackend implements StateBackend {
       });
     });
 
-    const orphans: unknown[] = [];
-    for (const [key, ids] of parts) {
-      const used = new Set(this.known.get(key)?.idsByText.values());
-      for (const id of ids.keys()) if (!used.has(id)) orphans.push(partKey(key, id));
-    }
+    // Buckets and versions of a key no longer kept in parts (written whole by an earlier build).
+    const orphans = keys.filter(
+      (recordKey) =>
+        Array.isArray(recordKey) &&
+        !((recordKey[0] === 'bucket' || recordKey[0] === 'version') && this.known.has(String(recordKey[1]))),
+    );
     return { entries, orphans };
   }
 
   /**
-   * Journal items are newer than the database's records: they replace them, then leave. Parts
-   * no key uses any more (left by a value written whole over them) go in the same transaction.
+   * Journal items are newer than the database's records: they replace them, then leave. Records
+   * of parts no key uses any more go in the same transaction.
    */
   private async takeJournal(
     database: IDBDatabase,
     entries: Map<string, string>,
-    orphans: readonly unknown[],
+    orphans: readonly IDBValidKey[],
   ): Promise<void> {
     const journal = localStorageOrNull();
     const kept = new Map<string, string>();
@@ -219,7 +237,7 @@ export class IndexedDbStateBackend implements StateBackend {
     const transaction = database.transaction(ENTRIES, 'readwrite');
     const records = transaction.objectStore(ENTRIES);
     try {
-      for (const orphan of orphans) records.delete(orphan as IDBValidKey);
+      for (const orphan of orphans) records.delete(orphan);
       for (const [key, value] of kept) this.replace(records, key, JsonText.of(value), this.known.get(key));
     } catch {
       // The transaction was refused while it was being filled: its completion says so below.
@@ -249,7 +267,7 @@ export class IndexedDbStateBackend implements StateBackend {
 
 interface StoredState {
   readonly entries: Map<string, string>;
-  readonly orphans: readonly unknown[];
+  readonly orphans: readonly IDBValidKey[];
 }
 
 interface Parted {
@@ -309,9 +327,18 @@ function isPartedValue(value: unknown): value is PartedValue {
   );
 }
 
-/** The part ids a stored record uses (none for a whole text or no record). */
-function refsOf(record: unknown): readonly string[] {
-  return isPartedValue(record) ? record.refs : [];
+function isBucketKey(key: IDBValidKey): key is [string, string, number] {
+  return Array.isArray(key) && key[0] === 'bucket' && typeof key[1] === 'string';
+}
+
+/** The bucket of a part id: FNV-1a of its characters. */
+function bucketOf(id: string): number {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < id.length; index += 1) {
+    hash ^= id.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0) % BUCKETS;
 }
 
 function joinParts(value: PartedValue, parts: ReadonlyMap<string, string>): string | undefined {
