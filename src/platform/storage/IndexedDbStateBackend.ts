@@ -27,7 +27,11 @@ interface KnownParts {
   readonly idsByText: ReadonlyMap<string, string>;
 }
 
-/** The value record of a state key is the key itself; its parts and version sit beside it. */
+/**
+ * The value record of a state key is the key itself; its parts and version sit beside it. The
+ * version also has a record of its own, so that a write's check reads a few characters, not the
+ * key's whole index.
+ */
 const bucketKey = (key: string, bucket: number) => ['bucket', key, bucket];
 const bucketsOf = (key: string) => IDBKeyRange.bound(['bucket', key], ['bucket', key, []]);
 const versionKey = (key: string) => ['version', key];
@@ -166,7 +170,7 @@ export class IndexedDbStateBackend implements StateBackend {
     return { version, idsByText: parted.idsByText };
   }
 
-  /** Every key's text (joined from its parts), and the parts no key uses any more. */
+  /** Every key's text (joined from its parts), and the records that no key uses any more. */
   private async readAll(database: IDBDatabase): Promise<StoredState> {
     const transaction = database.transaction(ENTRIES, 'readonly');
     const store = transaction.objectStore(ENTRIES);
@@ -206,7 +210,8 @@ export class IndexedDbStateBackend implements StateBackend {
       });
     });
 
-    // Buckets and versions of a key no longer kept in parts (written whole by an earlier build).
+    // Buckets and versions of a key no longer kept in parts (written whole by an earlier build),
+    // and records of any other layout.
     const orphans = keys.filter(
       (recordKey) =>
         Array.isArray(recordKey) &&
@@ -225,13 +230,7 @@ export class IndexedDbStateBackend implements StateBackend {
     orphans: readonly IDBValidKey[],
   ): Promise<void> {
     const journal = localStorageOrNull();
-    const kept = new Map<string, string>();
-    for (let index = 0; index < (journal?.length ?? 0); index += 1) {
-      const name = journal!.key(index);
-      if (name === null || !name.startsWith(this.journalPrefix)) continue;
-      const value = journal!.getItem(name);
-      if (value !== null) kept.set(name.slice(this.journalPrefix.length), value);
-    }
+    const kept = journal === null ? new Map<string, string>() : this.journalItems(journal);
     if (kept.size === 0 && orphans.length === 0) return;
     for (const [key, value] of kept) entries.set(key, value);
     const transaction = database.transaction(ENTRIES, 'readwrite');
@@ -252,8 +251,20 @@ export class IndexedDbStateBackend implements StateBackend {
       return;
     for (const key of kept.keys()) {
       this.known.delete(key);
-      journal!.removeItem(this.journalPrefix + key);
+      journal?.removeItem(this.journalPrefix + key);
     }
+  }
+
+  /** The values kept in localStorage while the page was left, by key. */
+  private journalItems(journal: Storage): Map<string, string> {
+    const kept = new Map<string, string>();
+    for (let index = 0; index < journal.length; index += 1) {
+      const name = journal.key(index);
+      if (name === null || !name.startsWith(this.journalPrefix)) continue;
+      const value = journal.getItem(name);
+      if (value !== null) kept.set(name.slice(this.journalPrefix.length), value);
+    }
+    return kept;
   }
 
   /** A value that landed makes its copy kept while leaving useless. */
