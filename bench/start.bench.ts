@@ -35,7 +35,11 @@ type LighthouseRun = (
   url: string,
   flags: Record<string, unknown>,
 ) => Promise<{
-  lhr: { categories: { performance: { score: number } }; audits: Record<string, { numericValue: number }> };
+  lhr: {
+    categories: { performance: { score: number } };
+    audits: Record<string, { numericValue: number }>;
+    environment: { benchmarkIndex: number };
+  };
 }>;
 
 interface ChromeLauncher {
@@ -120,8 +124,11 @@ async function lighthouseMedian(
       lcp: lhr.audits['largest-contentful-paint'].numericValue / 1000,
       tbt: lhr.audits['total-blocking-time'].numericValue,
     });
+    // Lighthouse simulates the slow phone by multiplying what this machine's main thread took, so
+    // its own reading of the machine's speed belongs beside every figure.
     console.log(
-      `  ${url}: score ${runs[i].score}, LCP ${runs[i].lcp.toFixed(2)} s, TBT ${runs[i].tbt.toFixed(0)} ms`,
+      `  ${url}: score ${runs[i].score}, LCP ${runs[i].lcp.toFixed(2)} s, TBT ${runs[i].tbt.toFixed(0)} ms` +
+        ` (machine's benchmark index ${Math.round(lhr.environment.benchmarkIndex)})`,
     );
   }
   return {
