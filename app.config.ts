@@ -1,6 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import { withCrashReportUploadOff } from './config-plugins/withCrashReportUploadOff';
+import { withNotificationIcon } from './config-plugins/withNotificationIcon';
+import en from './res/translations/en.json';
+import ru from './res/translations/ru.json';
 import appFontFaces from './src/app/presentation/theme/appFontFaces.json';
 
 /**
@@ -18,11 +22,18 @@ function optionalSetting(name: string): string | undefined {
 }
 
 /**
- * The schemes the app asks the platform about before it opens a link, a phone number or an
- * e-mail address. Android 11 and later, and iOS, answer "cannot open" for every scheme the app
- * has not declared.
+ * The schemes the app asks the platform about before it opens a link, a phone number, an e-mail
+ * address, the messenger or a store page. Android 11 and later, and iOS, answer "cannot open" for
+ * every scheme the app has not declared.
  */
-const openedSchemes = ['http', 'https', 'tel', 'mailto'];
+const openedSchemes = ['http', 'https', 'tel', 'mailto', 'tg'];
+const androidOpenedSchemes = [...openedSchemes, 'market', 'rustore'];
+const iosOpenedSchemes = [...openedSchemes, 'itms-apps'];
+
+/** What the phone itself shows in the app's languages, from the app's own translations. */
+const nativeTexts = (texts: typeof ru) => ({
+  NSCameraUsageDescription: texts.camera_permission_information,
+});
 
 const viewAction = 'android.intent.action.VIEW';
 
@@ -66,9 +77,26 @@ const androidFirebaseFile = optionalSetting('VELUNDRA_ANDROID_GOOGLE_SERVICES_FI
 // Xcode's signing settles the environment of a store build; development builds need this one.
 const iosPushEnvironment = setting('VELUNDRA_IOS_APS_ENVIRONMENT', 'development');
 const iosFirebaseFile = optionalSetting('VELUNDRA_IOS_GOOGLE_SERVICES_FILE');
+const crashReportOrganization = optionalSetting('VELUNDRA_SENTRY_ORG');
+const crashReportProject = optionalSetting('VELUNDRA_SENTRY_PROJECT');
+const crashReportUploadUrl = optionalSetting('VELUNDRA_SENTRY_URL');
+// The upload's token is read from SENTRY_AUTH_TOKEN when the native build runs, never from here.
+const crashReportUpload =
+  crashReportOrganization && crashReportProject
+    ? {
+        organization: crashReportOrganization,
+        project: crashReportProject,
+        ...(crashReportUploadUrl ? { url: crashReportUploadUrl } : {}),
+      }
+    : null;
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withOpenedSchemeQueries(appConfig(config), openedSchemes);
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const app = withNotificationIcon(withOpenedSchemeQueries(appConfig(config), androidOpenedSchemes), {
+    image: './assets/android-icon-monochrome.png',
+    color: '#000000',
+  });
+  return crashReportUpload ? app : withCrashReportUploadOff(app);
+};
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
@@ -80,11 +108,18 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
   icon: './assets/icon.png',
+  // Russian first: the app starts in Russian, whatever the phone's language.
+  locales: { ru: nativeTexts(ru), en: nativeTexts(en) },
   ios: {
     bundleIdentifier: iosBundleId,
     buildNumber: '1',
     supportsTablet: false,
-    infoPlist: { LSApplicationQueriesSchemes: openedSchemes, UIBackgroundModes: ['remote-notification'] },
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'ru',
+      CFBundleLocalizations: ['ru', 'en'],
+      LSApplicationQueriesSchemes: iosOpenedSchemes,
+      UIBackgroundModes: ['remote-notification'],
+    },
     entitlements: { 'aps-environment': iosPushEnvironment },
     ...(iosFirebaseFile ? { googleServicesFile: iosFirebaseFile } : {}),
   },
@@ -93,6 +128,12 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     versionCode: 1,
     // Android 13 and later show push notifications only with this permission granted.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Added by libraries for features the app never uses; store review asks about the overlay.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     adaptiveIcon: {
       backgroundColor: '#000000',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -110,11 +151,13 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   plugins: [
     // Embedded at build time: nothing loads a font when the app starts.
     ['expo-font', { fonts: embeddedFontFiles }],
-    'expo-secure-store',
+    'expo-image',
+    // The protected storage is never opened with biometrics: no Face ID prompt.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-camera',
       {
-        cameraPermission: 'Velundra uses the camera to scan participants\u2019 QR codes.',
+        cameraPermission: ru.camera_permission_information,
         // The scanner records nothing: no microphone permission to ask for.
         microphonePermission: false,
         recordAudioAndroid: false,
@@ -124,6 +167,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: '#000000', image: './assets/splash-icon.png', imageWidth: 200 },
     ],
+    // The push library's pods are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // Without upload settings the empty names keep the plugin from asking for them.
+    ['@sentry/react-native', crashReportUpload ?? { organization: '', project: '' }],
     ...(androidFirebaseFile || iosFirebaseFile
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
       : []),

@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,7 +6,7 @@ import path from 'node:path';
 const repoRoot = path.resolve(__dirname, '..');
 
 /** What the native projects are made from; the rest of the checkout plays no part. */
-const leftOut = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'e2e', 'bench', '.expo']);
+const leftOut = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'out', 'e2e', 'bench', '.expo']);
 
 export interface NativeProjects {
   readonly androidManifest: string;
@@ -17,7 +17,13 @@ export interface NativeProjects {
   readonly iosAppDelegate: string;
   /** Paths of every generated file, relative to the project and with forward slashes. */
   readonly files: readonly string[];
+  /** A generated text file by its path (as in `files`); throws when there is none. */
+  text(file: string): string;
+  /** What prebuild printed. */
+  readonly log: string;
 }
+
+const textFile = /(\.(xml|json|plist|strings|gradle|properties|pbxproj|entitlements|env)|Podfile)$/;
 
 const made = new Map<string, NativeProjects>();
 
@@ -44,11 +50,14 @@ export function prebuiltNativeProjects(settings: Record<string, string> = {}): N
         fs.cpSync(path.join(repoRoot, entry), path.join(dir, entry), { recursive: true });
     }
     fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-    execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install'], {
+    // The project's own command, which names the native template of the app's SDK.
+    const run = spawnSync('npm', ['run', '--silent', 'native-projects', '--', '--no-install'], {
       cwd: dir,
       env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
-      stdio: 'pipe',
+      encoding: 'utf8',
     });
+    const log = `${run.stdout}${run.stderr}`;
+    if (run.status !== 0) throw new Error(`prebuild failed:\n${log}`);
     const iosDir = path.join(dir, 'ios');
     const appDir = fs
       .readdirSync(iosDir)
@@ -58,13 +67,21 @@ export function prebuiltNativeProjects(settings: Record<string, string> = {}): N
     const delegate = ['AppDelegate.swift', 'AppDelegate.mm'].find((name) =>
       fs.existsSync(path.join(iosDir, appDir, name)),
     );
+    const files = [...filesUnder(dir, 'android'), ...filesUnder(dir, 'ios')];
+    const texts = new Map(files.filter((file) => textFile.test(file)).map((file) => [file, read(file)]));
     const projects: NativeProjects = {
       androidManifest: read('android/app/src/main/AndroidManifest.xml'),
       iosInfoPlist: read(`ios/${appDir}/Info.plist`),
       iosEntitlements: read(`ios/${appDir}/${appDir}.entitlements`),
       androidAppGradle: read('android/app/build.gradle'),
       iosAppDelegate: delegate === undefined ? '' : read(`ios/${appDir}/${delegate}`),
-      files: [...filesUnder(dir, 'android'), ...filesUnder(dir, 'ios')],
+      files,
+      text: (file) => {
+        const text = texts.get(file);
+        if (text === undefined) throw new Error(`prebuild made no ${file}`);
+        return text;
+      },
+      log,
     };
     made.set(key, projects);
     return projects;
