@@ -1,8 +1,11 @@
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { resolveOnPhone } = require('./metro/phoneStandIns');
 
-const config = getDefaultConfig(__dirname);
+// Expo's defaults with a debug id in each bundle and its source map, so that the crash reports
+// of a release build can be matched with the uploaded source maps. The web build has no
+// crash-report client: no release name is written into its bundle.
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 
 // SVG files are imported as components so that icons can be tinted.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
