@@ -30,11 +30,11 @@ describe('the rating endpoints', () => {
     expect(reply.statusCode).toBe(401);
   });
 
-  it('seeds talks that have already ended', async () => {
+  it('seeds talks that have already ended, the evening before when the morning is too early', async () => {
     const talk = (await app.inject({ url: '/api/topics/4', headers: as(await anna()) })).json();
     expect(talk).toMatchObject({
-      start_date_time: '2026-09-17T06:15:00+03:00',
-      finish_date_time: '2026-09-17T07:00:00+03:00',
+      start_date_time: '2026-09-16T19:00:00+03:00',
+      finish_date_time: '2026-09-16T19:45:00+03:00',
     });
   });
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { createDevApi } from '../src/createDevApi';
 import { accessTokenOf } from './signIn';
-import { buildProgramme, programmeSize } from '../src/seed/programme';
+import { buildProgramme, isFinishedTalk, programmeSize } from '../src/seed/programme';
 
 interface TalkJson {
   id: number;
@@ -56,7 +56,11 @@ describe('the programme endpoints', () => {
     const names: string[] = sections.map((s: { name: string }) => s.name);
     expect(names.some((name) => names.some((other) => other !== name && other.startsWith(name)))).toBe(true);
     expect(talks).toHaveLength(80);
-    const days = new Set(talks.flatMap((t) => (t.start_date_time ? [t.start_date_time.slice(0, 10)] : [])));
+    // Talks that have just ended to be rated may lie the evening before.
+    const scheduled = talks.filter((_, index) => !isFinishedTalk(index));
+    const days = new Set(
+      scheduled.flatMap((t) => (t.start_date_time ? [t.start_date_time.slice(0, 10)] : [])),
+    );
     expect([...days]).toEqual(['2026-09-17', '2026-09-18']);
     expect(talks.filter((t) => t.start_date_time === null).length).toBeGreaterThan(0);
     expect(talks.every((t) => t.start_date_time === null || t.start_date_time.endsWith('+03:00'))).toBe(true);

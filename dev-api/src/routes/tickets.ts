@@ -4,7 +4,7 @@ import type { DevContext, DevRoutes } from '../context';
 import {
   ordersSlice,
   promoCodesSlice,
-  seasonDiscountText,
+  seasonDiscountSlice,
   ticketTypesSlice,
   type PromoCodeRecord,
   type TicketTypeRecord,
@@ -141,7 +141,7 @@ function providerPage(order: { id: number; total: number; successUrl: string; fa
 export const ticketsRoutes: DevRoutes = async (app, { ctx }) => {
   app.get('/tickets/', async () => ctx.state.get(ticketTypesSlice).map(ticketJson));
 
-  app.get('/season_discount/', async () => ({ text: seasonDiscountText }));
+  app.get('/season_discount/', async () => ({ text: ctx.state.get(seasonDiscountSlice) }));
 
   app.get<{ Params: { code: string } }>('/promo/:code', async (request, reply) => {
     const promo = ctx.state.get(promoCodesSlice).find((candidate) => candidate.code === request.params.code);

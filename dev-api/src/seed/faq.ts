@@ -1,4 +1,5 @@
-import { defineSlice } from '../state';
+import { defineSlice, type SeedContext } from '../state';
+import { conferenceDays, russianDays } from './conferenceDays';
 
 export interface FaqRecord {
   readonly question: string | null;
@@ -6,12 +7,11 @@ export interface FaqRecord {
   readonly answer: string | null;
 }
 
-function faq(): FaqRecord[] {
+function faq({ now }: SeedContext): FaqRecord[] {
   return [
     {
       question: 'Где и когда проходит конференция?',
-      answer:
-        'Velundra 2026 проходит 17 и 18 сентября в Москве. Схема проезда и расписание есть на сайте {website}/#buy-tickets',
+      answer: `Velundra проходит ${russianDays(conferenceDays(now))} в Москве. Схема проезда и расписание есть на сайте {website}/#buy-tickets`,
     },
     {
       question: 'Как вернуть билет?',
@@ -30,4 +30,4 @@ function faq(): FaqRecord[] {
   ];
 }
 
-export const faqSlice = defineSlice('faq', () => faq());
+export const faqSlice = defineSlice('faq', faq);

@@ -1,4 +1,5 @@
 import { defineSlice, type SeedContext } from '../state';
+import { conferenceDays } from './conferenceDays';
 
 /** A section exactly as "/api/sections/" sends it. */
 export interface SectionRecord {
@@ -247,21 +248,18 @@ const speakers: readonly SpeakerRecord[] = [
   company: company as string | null,
 }));
 
-/** Slots of one day, each 45 minutes: the programme runs from 9:00 to 18:30. */
-const slots = ['09:00', '10:00', '11:15', '12:30', '14:00', '15:15', '16:30', '17:45'];
+/**
+ * Slots of one day, each 45 minutes: the programme runs from 10:00 to 19:15, within the hours
+ * that the plan tab shows (a talk starting before 10:00 or from 20:00 is in none of its slots).
+ */
+const slots = ['10:00', '11:00', '12:15', '13:30', '14:45', '16:00', '17:15', '18:30'];
+const firstHour = 10;
+const lastHour = 19;
 
 function addMinutes(time: string, minutes: number): string {
   const [hours, mins] = time.split(':').map(Number);
   const total = hours * 60 + mins + minutes;
   return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
-}
-
-/** The conference's first day: today in Moscow, so the schedule is live whenever the stand-in starts. */
-function conferenceDays(now: Date): [string, string] {
-  const moscow = new Date(now.getTime() + 3 * 60 * 60 * 1000);
-  const first = moscow.toISOString().slice(0, 10);
-  const second = new Date(moscow.getTime() + 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
-  return [first, second];
 }
 
 /** Moscow wall-clock text ("yyyy-MM-ddTHH:mm:00+03:00") of an instant. */
@@ -270,15 +268,25 @@ function moscowText(instant: Date): string {
   return `${moscow.slice(0, 16)}:00+03:00`;
 }
 
+const minuteMs = 60 * 1000;
+const hourMs = 60 * minuteMs;
+
 /**
- * A talk that ended four hours before the stand-in's clock, on a quarter hour: whatever the
- * time of day and the device's time zone (up to Moscow's offset west of it), it is finished
- * and can be rated.
+ * A talk that ended at least four hours before the stand-in's clock, on a quarter hour: whatever
+ * the time of day and the device's time zone (up to Moscow's offset west of it), it is finished
+ * and can be rated. It starts within the plan's hours, the evening before when it is too early.
  */
 function finishedSlot(now: Date): { start: string; finish: string } {
-  const quarter = 15 * 60 * 1000;
-  const finish = Math.floor((now.getTime() - 4 * 60 * 60 * 1000) / quarter) * quarter;
-  return { start: moscowText(new Date(finish - 45 * 60 * 1000)), finish: moscowText(new Date(finish)) };
+  const quarter = 15 * minuteMs;
+  let finish = Math.floor((now.getTime() - 4 * hourMs) / quarter) * quarter;
+  const startHour = new Date(finish - 45 * minuteMs + 3 * hourMs).getUTCHours();
+  if (startHour < firstHour || startHour > lastHour) {
+    // The latest evening slot before then: lastHour:00 to lastHour:45, Moscow time.
+    const moscowMidnight = Math.floor((finish + 3 * hourMs) / (24 * hourMs)) * 24 * hourMs - 3 * hourMs;
+    const evening = moscowMidnight + lastHour * hourMs + 45 * minuteMs;
+    finish = evening <= finish ? evening : evening - 24 * hourMs;
+  }
+  return { start: moscowText(new Date(finish - 45 * minuteMs)), finish: moscowText(new Date(finish)) };
 }
 
 /** Every 29th talk from the fourth on (ids 4, 33, 62) has just ended. */

@@ -1,4 +1,5 @@
 import { defineSlice } from '../state';
+import { conferenceDays, russianDate } from './conferenceDays';
 
 export interface TicketTypeRecord {
   readonly id: number;
@@ -87,4 +88,8 @@ export const ticketTypesSlice = defineSlice('ticketTypes', () => ticketTypes());
 export const promoCodesSlice = defineSlice('promoCodes', () => promoCodes());
 export const ordersSlice = defineSlice('orders', () => ({ nextId: 1, placed: [] as PlacedOrder[] }));
 
-export const seasonDiscountText = 'До 1 августа — скидка 10% на очные билеты';
+/** The season discount still holds: it ends with the conference's last day. */
+export const seasonDiscountSlice = defineSlice(
+  'seasonDiscount',
+  ({ now }) => `До ${russianDate(conferenceDays(now)[1])} — скидка 10% на очные билеты`,
+);
