@@ -8,11 +8,11 @@ import type { DevContext } from './context';
 import { FaultTable } from './controls/faults';
 import { RequestLog } from './controls/requestLog';
 import { testControls } from './controls/testControls';
-import { apiRoutes, devControlRoutes } from './routes';
+import { apiRoutes, devChannelRoutes, devControlRoutes } from './routes';
 import { DevState } from './state';
 
 export interface DevApiOptions {
-  /** Mounts /__dev/ (reset, faults, request log). Only for tests and journeys. */
+  /** Mounts the test controls under /__dev/ (reset, faults, request log, sending pushes). Only for tests and journeys. */
   readonly testControls: boolean;
   /** A web export to serve at / with index.html for client-side paths; the API stays under /api. */
   readonly staticDir?: string;
@@ -93,6 +93,7 @@ export function createDevApi(options: DevApiOptions): FastifyInstance {
     app.register(testControls, { prefix: CONTROLS_PREFIX, ctx, faults, log });
     for (const controls of devControlRoutes) app.register(controls, { prefix: CONTROLS_PREFIX, ctx });
   }
+  for (const channel of devChannelRoutes) app.register(channel, { prefix: CONTROLS_PREFIX, ctx });
 
   app.register(
     async (api) => {

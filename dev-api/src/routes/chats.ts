@@ -11,6 +11,7 @@ import {
 import { participantsSlice } from '../seed/participants';
 import { participantOf, requireParticipant } from './auth';
 import { mediaUrl } from './media';
+import { pushToParticipant } from './push';
 
 const notFound = { detail: 'Не найдено.' };
 
@@ -175,6 +176,12 @@ export const chatsRoutes: DevRoutes = async (app, { ctx }) => {
         isRead: false,
       };
       chat.messages.push(message);
+      const everyone = ctx.state.get(participantsSlice);
+      for (const code of chat.participants.filter((candidate) => candidate !== message.author)) {
+        const member = everyone.find((candidate) => candidate.external_code === code);
+        // The organisers' server names the chat: the app reloads it and the chat list.
+        if (member) pushToParticipant(ctx, member.id, { chat_id: chat.id });
+      }
       return reply.code(201).send(messageJson(message));
     },
   );

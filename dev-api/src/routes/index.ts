@@ -7,7 +7,7 @@ import { healthRoutes } from './health';
 import { logosRoutes } from './media';
 import { partnersRoutes } from './partners';
 import { profileControls, profileRoutes } from './profile';
-import { pushControls, pushRoutes } from './push';
+import { pushChannel, pushControls, pushRoutes } from './push';
 import { ratesRoutes } from './rates';
 import { recoveryRoutes } from './recovery';
 import { ticketsRoutes } from './tickets';
@@ -35,6 +35,9 @@ export const apiRoutes: readonly DevRoutes[] = [
   partnersRoutes,
   logosRoutes,
 ];
+
+/** What the web preview reads under /__dev/ in the demo as in the tests: the push service's stand-in. */
+export const devChannelRoutes: readonly DevRoutes[] = [pushChannel];
 
 /** Features' own test controls, registered under /__dev/ only when the controls are mounted. */
 export const devControlRoutes: readonly DevRoutes[] = [updateControls, profileControls, pushControls];

@@ -1,4 +1,4 @@
-import type { DevRoutes } from '../context';
+import type { DevContext, DevRoutes } from '../context';
 import { defineSlice } from '../state';
 import { participantOf, requireParticipant } from './auth';
 
@@ -11,13 +11,35 @@ export interface QueuedPush {
   readonly data: Record<string, unknown>;
 }
 
-/** Devices registered for push messages, and the messages that tests send to the web preview. */
+interface QueueEntry {
+  readonly message: QueuedPush;
+  /** The installations it is sent to; null: every page that reads the channel (test controls). */
+  readonly to: ReadonlySet<string> | null;
+}
+
+/** Devices registered for push messages, and the messages for the web preview to take. */
 export const pushSlice = defineSlice('push', () => ({
   registrations: new Map<string, { participantId: number; token: string }>(),
-  queue: [] as QueuedPush[],
+  queue: [] as QueueEntry[],
   launch: null as QueuedPush | null,
   nextSeq: 1,
 }));
+
+/**
+ * Sends a message to every device the participant registered, as the organisers' server does
+ * through the push service; the web preview takes it from the push channel in the foreground.
+ */
+export function pushToParticipant(
+  ctx: DevContext,
+  participantId: number,
+  data: Record<string, unknown>,
+): void {
+  const push = ctx.state.get(pushSlice);
+  const to = new Set(
+    [...push.registrations].filter(([, entry]) => entry.participantId === participantId).map(([id]) => id),
+  );
+  if (to.size > 0) push.queue.push({ message: { seq: push.nextSeq++, kind: 'foreground', data }, to });
+}
 
 /** The device registration: attach needs the bearer, detach names the installation alone. */
 export const pushRoutes: DevRoutes = async (app, { ctx }) => {
@@ -50,7 +72,37 @@ export const pushRoutes: DevRoutes = async (app, { ctx }) => {
 
 const kinds: readonly PushKind[] = ['foreground', 'tapped', 'launch'];
 
-/** Under /__dev/: send a message to the web preview's push layer, and read the registrations. */
+/**
+ * Under /__dev/, in the demo too: the web preview's stand-in for the push service. Each page
+ * names its installation and takes the messages sent to it or to every page.
+ */
+export const pushChannel: DevRoutes = async (app, { ctx }) => {
+  app.get<{ Querystring: { after?: string; installation?: string } }>('/push/messages', async (request) => {
+    const push = ctx.state.get(pushSlice);
+    const after = Number(request.query.after ?? Number.POSITIVE_INFINITY);
+    const installation = request.query.installation;
+    const reaches = ({ to }: QueueEntry) =>
+      to === null || (installation !== undefined && to.has(installation));
+    return {
+      latest: push.nextSeq - 1,
+      messages: Number.isFinite(after)
+        ? push.queue
+            .filter((entry) => entry.message.seq > after && reaches(entry))
+            .map((entry) => entry.message)
+        : [],
+    };
+  });
+
+  // The launch message is the app's to take once, as a platform hands it out.
+  app.get('/push/launch', async () => {
+    const push = ctx.state.get(pushSlice);
+    const message = push.launch;
+    push.launch = null;
+    return { message };
+  });
+};
+
+/** Under /__dev/, for tests: send a message to every page, and read the registrations. */
 export const pushControls: DevRoutes = async (app, { ctx }) => {
   app.post('/push', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -69,25 +121,8 @@ export const pushControls: DevRoutes = async (app, { ctx }) => {
       ...(typeof body.messageId === 'string' ? { messageId: body.messageId } : {}),
     };
     if (kind === 'launch') push.launch = message;
-    else push.queue.push(message);
+    else push.queue.push({ message, to: null });
     return { seq: message.seq };
-  });
-
-  app.get<{ Querystring: { after?: string } }>('/push/messages', async (request) => {
-    const push = ctx.state.get(pushSlice);
-    const after = Number(request.query.after ?? Number.POSITIVE_INFINITY);
-    return {
-      latest: push.nextSeq - 1,
-      messages: Number.isFinite(after) ? push.queue.filter((message) => message.seq > after) : [],
-    };
-  });
-
-  // The launch message is the app's to take once, as a platform hands it out.
-  app.get('/push/launch', async () => {
-    const push = ctx.state.get(pushSlice);
-    const message = push.launch;
-    push.launch = null;
-    return { message };
   });
 
   app.get('/push/registrations', async () =>

@@ -7,7 +7,11 @@ function controls(replies: Record<string, Reply[]>, whenIdle: () => Promise<void
   const asked: string[] = [];
   const fetchJson = async (url: string) => {
     asked.push(url);
-    const path = url.replace('http://dev', '');
+    // Every ask for messages names the page's installation; the replies are keyed without it.
+    const path = url
+      .replace('http://dev', '')
+      .replace(/installation=[^&]*&?/, '')
+      .replace(/\?$/, '');
     const reply = replies[path]?.shift() ?? { status: 200, body: { latest: 0, messages: [] } };
     return { ok: reply.status < 400, status: reply.status, json: async () => reply.body };
   };
@@ -64,7 +68,11 @@ describe('WebPushMessaging', () => {
 
     idle();
     await tick(0);
-    expect(asked.sort()).toEqual(['http://dev/__dev/push/launch', 'http://dev/__dev/push/messages']);
+    const installation = encodeURIComponent(await messaging.installationId());
+    expect(asked.sort()).toEqual([
+      'http://dev/__dev/push/launch',
+      `http://dev/__dev/push/messages?installation=${installation}`,
+    ]);
     expect(await launch).toBeNull();
   });
 
@@ -72,7 +80,7 @@ describe('WebPushMessaging', () => {
     const { asked, messaging } = controls({ '/__dev/push/messages': [{ status: 404 }] });
     messaging.onMessage(() => undefined);
     await tick(5000);
-    expect(asked).toEqual(['http://dev/__dev/push/messages']);
+    expect(asked).toHaveLength(1);
     expect(messaging.listening).toBe(false);
   });
 

@@ -131,8 +131,10 @@ export class WebPushMessaging implements PushMessaging {
     while (!this.stopped && (this.foreground.size > 0 || this.opened.size > 0)) {
       let wait = pollMs;
       try {
-        const after = this.cursor === null ? '' : `?after=${this.cursor}`;
-        const reply = (await this.get(`/__dev/push/messages${after}`)) as {
+        // The installation picks out the messages sent to this page's participant.
+        const query = `?installation=${encodeURIComponent(this.id)}`;
+        const after = this.cursor === null ? '' : `&after=${this.cursor}`;
+        const reply = (await this.get(`/__dev/push/messages${query}${after}`)) as {
           latest: number;
           messages: ControlMessage[];
         } | null;
