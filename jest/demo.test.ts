@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { demoParticipants } from '../dev-api/src/seed/demoParticipant';
 import { participants } from '../dev-api/src/seed/participants';
+import { promoCodes } from '../dev-api/src/seed/tickets';
 import { demoBanner } from '../scripts/demoBanner';
 import { assertPortsFree } from '../scripts/freePorts';
 
@@ -22,11 +23,13 @@ function holdPort(): Promise<net.Server> {
 const portOf = (server: net.Server) => (server.address() as net.AddressInfo).port;
 
 describe('the demo', () => {
+  const banner = demoBanner(
+    { app: 'http://127.0.0.1:8080', website: 'http://127.0.0.1:8090' },
+    demoParticipants(),
+    promoCodes(),
+  );
+
   it('prints every seeded participant with phone, booking number and recovery address', () => {
-    const banner = demoBanner(
-      { app: 'http://127.0.0.1:8080', website: 'http://127.0.0.1:8090' },
-      demoParticipants(),
-    );
     expect(banner).toContain('http://127.0.0.1:8080/');
     for (const participant of participants()) {
       const line = banner.split('\n').find((text) => text.includes(participant.phone));
@@ -34,6 +37,13 @@ describe('the demo', () => {
       expect(line).toContain(participant.email);
     }
     expect(banner).toMatch(/VLND 2025 0417.*promo screen/);
+  });
+
+  it('prints, after the participants, where tickets are ordered and which promo codes work', () => {
+    const afterParticipants = banner.slice(banner.lastIndexOf(participants().at(-1)!.phone));
+    expect(afterParticipants).toContain('http://127.0.0.1:8080/ordering-tickets-screen');
+    expect(afterParticipants).toContain('velundra_mobile://prod/ordering-tickets-screen');
+    expect(afterParticipants).toMatch(/VELUNDRA20 \(20 % off\), FRIEND2025 \(already used\)/);
   });
 
   it('names a taken port and its option, and lets free ports pass', async () => {

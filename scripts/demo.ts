@@ -2,6 +2,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { demoParticipants } from '../dev-api/src/seed/demoParticipant';
+import { promoCodes } from '../dev-api/src/seed/tickets';
 import { closeOnStopSignal, startDevServers } from '../dev-api/src/servers';
 import { demoBanner } from './demoBanner';
 import { assertPortsFree } from './freePorts';
@@ -37,7 +38,9 @@ async function main(): Promise<void> {
     testControls: false,
   });
 
-  console.log(demoBanner({ app: servers.apiUrl, website: servers.websiteUrl }, demoParticipants()));
+  console.log(
+    demoBanner({ app: servers.apiUrl, website: servers.websiteUrl }, demoParticipants(), promoCodes()),
+  );
 
   closeOnStopSignal(servers);
 }

@@ -76,7 +76,7 @@ function ticketTypes(): TicketTypeRecord[] {
   ];
 }
 
-function promoCodes(): PromoCodeRecord[] {
+export function promoCodes(): PromoCodeRecord[] {
   return [
     { id: 1, code: 'VELUNDRA20', discount: 20, isUsed: false, multiUsable: true, userUsed: 0 },
     // Found, but already spent: the price calculation does not accept it.
