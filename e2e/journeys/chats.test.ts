@@ -112,6 +112,34 @@ journey('a sent message shows pending, then stored, and reaches the other partic
   await other.screenshot({ path: `${process.cwd()}/e2e/out/screenshots/chats--other-participant.png` });
 });
 
+journey(
+  'two participants with the conversation open see each other’s messages as they come',
+  async (session) => {
+    await signInToChats(session.page, anna);
+    await openChat(session.page, mariaChat);
+    const other = await session.secondPhone();
+    await signInToChats(other, maria);
+    await openChat(other, mariaChat);
+    await other.getByTestId('message').first().waitFor();
+
+    // No page reopens the conversation: the stand-in's push for the new message reloads it.
+    const lastBubble = async (page: typeof other, text: string) =>
+      page.waitForFunction(
+        (expected) => {
+          const bubbles = document.querySelectorAll('[data-testid="message"]');
+          return bubbles[0]?.textContent?.startsWith(expected) ?? false;
+        },
+        text,
+        { timeout: 10_000 },
+      );
+    await sendText(other, 'Я у стойки регистрации');
+    await lastBubble(session.page, 'Я у стойки регистрации');
+    await sendText(session.page, 'Сейчас подойду');
+    await lastBubble(other, 'Сейчас подойду');
+    await session.screenshot('chats--live');
+  },
+);
+
 journey('a failed send keeps the text as an unsent bubble that a tap sends again', async (session) => {
   await signInToChats(session.page, anna);
   await openChat(session.page, mariaChat);
