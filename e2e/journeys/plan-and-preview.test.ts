@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { journey, type Session } from '../harness';
 import { openTalksTab, waitUntil } from './talksTabSteps';
 
-/** Start-ordered talks of the first day, all in the plan's hours: 9:00 talks are left out. */
-const bookmarked = [10, 11, 16];
+/** Start-ordered talks of the first day: the programme's first one (10:00), then 11:00 and 12:15. */
+const bookmarked = [1, 10, 11];
 
 /** Scrolls the talk list down until the card of a talk is drawn. */
 async function scrollToCard(session: Session, id: number): Promise<void> {

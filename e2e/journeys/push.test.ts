@@ -88,20 +88,29 @@ journey('a foreground push about a chat reloads the chat list and the open conve
   const other = await session.secondPhone();
   await signInToChats(other, maria);
   await openChat(other, mariaChat);
+  // The stand-in sends Anna the organisers' push for Maria's message.
+  const listReloaded = session.page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === '/api/chat/' && reply.request().method() === 'GET',
+  );
   await other.getByTestId('chat-text-field').pressSequentially('Я у входа');
   await other.getByTestId('chat-send').tap();
   await other.getByTestId('message-pending').waitFor({ state: 'detached' });
-  // The controls' messages reach every phone of the stand-in; only Anna's is to hear this one.
+  // The controls' messages reach every phone of the stand-in; only Anna's is to hear the next one.
   await other.context().close();
-
-  await session.dev.clearRequests();
-  await sendPush(session, 'foreground', { chat_id: mariaChat });
+  await listReloaded;
   await session.page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="message"]')].some((m) =>
       m.textContent?.startsWith('Я у входа'),
     ),
   );
   assert.match((await bubbleTexts(session.page)).at(-1) ?? '', /^Я у входа\d\d:\d\d$/);
+
+  await session.dev.clearRequests();
+  const conversationReloaded = session.page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === `/api/chat/${mariaChat}/messages`,
+  );
+  await sendPush(session, 'foreground', { chat_id: mariaChat });
+  await conversationReloaded;
   const lists = await session.dev.requests({ path: '/api/chat/', method: 'GET' });
   assert.equal(lists.length, 1, 'the list reloads once');
   await session.screenshot('push--foreground');
