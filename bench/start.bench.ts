@@ -147,8 +147,10 @@ async function accessibilityScore(lighthouse: LighthouseRun, url: string, port: 
     onlyCategories: ['accessibility'],
   });
   const failing = Object.values(lhr.audits).filter((audit) => audit.score !== null && audit.score < 1);
+  const score = Math.round(lhr.categories.accessibility.score * 100);
+  console.log(`  ${url}: accessibility ${score}`);
   for (const audit of failing) console.log(`  fails: ${audit.title}`);
-  return Math.round(lhr.categories.accessibility.score * 100);
+  return score;
 }
 
 function recordLighthouse(label: string, figures: LighthouseFigures): void {
