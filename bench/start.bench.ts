@@ -36,8 +36,8 @@ type LighthouseRun = (
   flags: Record<string, unknown>,
 ) => Promise<{
   lhr: {
-    categories: { performance: { score: number } };
-    audits: Record<string, { numericValue: number }>;
+    categories: Record<string, { score: number }>;
+    audits: Record<string, { numericValue: number; score: number | null; title: string }>;
     environment: { benchmarkIndex: number };
   };
 }>;
@@ -138,6 +138,21 @@ async function lighthouseMedian(
   };
 }
 
+/** Lighthouse's accessibility score of a page (one run: it does not move with the load); prints what fails. */
+async function accessibilityScore(lighthouse: LighthouseRun, url: string, port: number): Promise<number> {
+  const { lhr } = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['accessibility'],
+  });
+  const failing = Object.values(lhr.audits).filter((audit) => audit.score !== null && audit.score < 1);
+  const score = Math.round(lhr.categories.accessibility.score * 100);
+  console.log(`  ${url}: accessibility ${score}`);
+  for (const audit of failing) console.log(`  fails: ${audit.title}`);
+  return score;
+}
+
 function recordLighthouse(label: string, figures: LighthouseFigures): void {
   recordBudget({
     name: `Lighthouse ${label}: score`,
@@ -169,6 +184,14 @@ async function measureLighthouse(appUrl: string): Promise<void> {
   try {
     console.log('Lighthouse, sign-in screen');
     recordLighthouse('sign-in screen', await lighthouseMedian(lighthouse, `${appUrl}/`, chrome.port, false));
+    console.log('Lighthouse, accessibility of the sign-in screen');
+    recordBudget({
+      name: 'Lighthouse sign-in screen: accessibility',
+      figure: await accessibilityScore(lighthouse, `${appUrl}/`, chrome.port),
+      unit: '',
+      limit: 100,
+      higherIsBetter: true,
+    });
     const programmeUrl = await signedInProgrammeUrl(chrome.port, appUrl);
     console.log('Lighthouse, programme tab of a signed-in participant');
     recordLighthouse('programme tab', await lighthouseMedian(lighthouse, programmeUrl, chrome.port, true));

@@ -16,8 +16,10 @@ async function dragHandle(session: Session, which: 'lower' | 'upper', dx: number
 }
 
 const text = (session: Session, testId: string) => session.byTestId(testId).innerText();
+// A bound away from its end of the scale is drawn as a white box.
 const isMarked = async (session: Session, testId: string) =>
-  (await session.byTestId(testId).getAttribute('aria-selected')) === 'true';
+  (await session.byTestId(testId).evaluate((box) => getComputedStyle(box).backgroundColor)) ===
+  'rgb(255, 255, 255)';
 const resetCount = async (session: Session) => (await text(session, 'app-icon-count-slot')).trim();
 
 async function openFilters(session: Session): Promise<void> {

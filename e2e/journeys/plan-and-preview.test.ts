@@ -22,7 +22,7 @@ async function bookmark(session: Session, id: number): Promise<void> {
   await icon.tap();
   await waitUntil(
     `talk ${id} is a favourite`,
-    async () => (await icon.getAttribute('aria-selected')) === 'true',
+    async () => (await icon.getAttribute('aria-pressed')) === 'true',
   );
 }
 

@@ -43,7 +43,7 @@ journey(
     if ((await session.byTestId('section-button-0').count()) === 0) await session.tapTestId(talksTabButton);
     await waitUntil(
       'the bookmark is filled',
-      async () => (await bookmark().getAttribute('aria-selected')) === 'true',
+      async () => (await bookmark().getAttribute('aria-pressed')) === 'true',
     );
     assert.equal((await session.dev.requests({ path: favouritesPath, method: 'POST' })).length, 1);
     await session.screenshot('reload--bookmark');

@@ -58,10 +58,7 @@ journey('a finished talk is rated from its details and then shows the stars', as
   await session.tapTestId('feedback-success-clear');
   await session.waitForTestId('details-your-rate');
   await session.waitForTestId('details-favourites-bar');
-  const litStars = session
-    .byTestId('details-your-rate')
-    .locator('[data-testid^="rating-star-"][aria-selected="true"]');
-  assert.equal(await litStars.count(), 4);
+  await session.byTestId('details-your-rate').getByRole('img', { name: 'Оценка: 4 из 5' }).waitFor();
   await session.page.waitForTimeout(300);
   await session.screenshot('talk-details--rated');
   assert.deepEqual(unexpectedErrors(session), []);
@@ -78,8 +75,8 @@ journey('a failed send keeps every choice, shows a banner, and the second send g
   await session.tapTestId('feedback-send');
   await session.waitForTestId('top-snack-bar');
   await session.screenshot('talk-details--send-failed');
-  assert.equal(await session.byTestId('rating-star-4').getAttribute('aria-selected'), 'true');
-  assert.equal(await session.byTestId('rating-star-5').getAttribute('aria-selected'), 'false');
+  assert.equal(await session.byTestId('rating-star-4').getAttribute('aria-checked'), 'true');
+  assert.equal(await session.byTestId('rating-star-5').getAttribute('aria-checked'), 'false');
   for (const name of ['informativeReport', 'goodAnswers']) {
     assert.equal(await session.byTestId(`what-you-like-${name}`).getAttribute('aria-checked'), 'true');
   }
@@ -158,10 +155,7 @@ journey("details open in two tabs each show their own talk's rating", async (ses
 
   await session.tapTestId('tab-VelundraTab');
   await rated.getByTestId('details-your-rate').waitFor();
-  const litStars = rated.locator(
-    '[data-testid="details-your-rate"] [data-testid^="rating-star-"][aria-selected="true"]',
-  );
-  assert.equal(await litStars.count(), 5);
+  await rated.getByTestId('details-your-rate').getByRole('img', { name: 'Оценка: 5 из 5' }).waitFor();
   await session.page.waitForTimeout(300);
   await session.screenshot('talk-details--home-tab-rated');
   assert.deepEqual(unexpectedErrors(session), []);

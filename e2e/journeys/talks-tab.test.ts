@@ -134,7 +134,7 @@ journey('a bookmark shows a spinner, then the filled bookmark, which survives a 
   await openTalksTab(session);
   const [first] = await shownTalkIds(session);
   const bookmark = session.byTestId(`favourites-icon-${first}`);
-  assert.equal(await bookmark.getAttribute('aria-selected'), 'false');
+  assert.equal(await bookmark.getAttribute('aria-pressed'), 'false');
 
   await session.dev.fault({ path: '/api/favourite_topics/', method: 'POST', delayMs: 1500, times: 1 });
   await bookmark.tap();
@@ -144,7 +144,7 @@ journey('a bookmark shows a spinner, then the filled bookmark, which survives a 
 
   await waitUntil(
     'the bookmark is filled',
-    async () => (await bookmark.getAttribute('aria-selected')) === 'true',
+    async () => (await bookmark.getAttribute('aria-pressed')) === 'true',
   );
   assert.equal(await bookmark.locator('[data-testid="app-progress-indicator"]').count(), 0);
   const [added] = await session.dev.requests({ path: '/api/favourite_topics/', method: 'POST' });
@@ -156,7 +156,7 @@ journey('a bookmark shows a spinner, then the filled bookmark, which survives a 
   if ((await session.byTestId('section-button-0').count()) === 0) await session.tapTestId(talksTabButton);
   await waitUntil(
     'the restarted app shows the bookmark filled',
-    async () => (await session.byTestId(`favourites-icon-${first}`).getAttribute('aria-selected')) === 'true',
+    async () => (await session.byTestId(`favourites-icon-${first}`).getAttribute('aria-pressed')) === 'true',
   );
   assert.deepEqual(session.browserErrors, []);
 });

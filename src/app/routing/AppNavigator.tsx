@@ -29,6 +29,7 @@ import { MainTabsContext, type MainTabsProps } from './MainTabsNavigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { routePages } from './pages';
 import { routeParamsOf, type RouteParams } from './RouteData';
+import { ShownPageOnly } from './ShownPageOnly';
 import { plainPageRouteName, rootStackRoutes, tabs, VelundraRoute, type RouteDeclaration } from './routes';
 
 const RootStack = createNativeStackNavigator();
@@ -65,7 +66,11 @@ function useObserverListeners(router: AppRouter): Listeners {
 function PlainPageView() {
   const route = useRoute();
   const page = (route.params as RouteParams | undefined)?.page?.value;
-  return <PageErrorBoundary>{page ? page.render() : <EmptyPage />}</PageErrorBoundary>;
+  return (
+    <PageErrorBoundary>
+      <ShownPageOnly>{page ? page.render() : <EmptyPage />}</ShownPageOnly>
+    </PageErrorBoundary>
+  );
 }
 
 /** Shows the home page only once its guard lets the navigation go on; asked at every visit. */
@@ -104,7 +109,9 @@ function guardedPage(Page: ComponentType): ComponentType {
   return function BoundedPage() {
     return (
       <PageErrorBoundary>
-        <Page />
+        <ShownPageOnly>
+          <Page />
+        </ShownPageOnly>
       </PageErrorBoundary>
     );
   };

@@ -104,6 +104,8 @@ export function AppActionTextFiled({
           {...(Platform.OS === 'web' ? { onPointerUp: onTap } : { onPressIn: onTap })}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          // The drawn label floats over the border apart from the input; readers get it here.
+          accessibilityLabel={labelText}
           placeholder={floated ? decoration.hintText : undefined}
           placeholderTextColor={decoration.hintStyle.color}
           keyboardType={keyboardType}
@@ -121,6 +123,7 @@ export function AppActionTextFiled({
         {floated ? (
           <Text
             pointerEvents="none"
+            aria-hidden
             numberOfLines={1}
             style={[
               labelStyle,
@@ -136,7 +139,11 @@ export function AppActionTextFiled({
             {labelText}
           </Text>
         ) : (
-          <View pointerEvents="none" style={[styles.restingLabel, { left: paddingLeft, right: paddingLeft }]}>
+          <View
+            pointerEvents="none"
+            aria-hidden
+            style={[styles.restingLabel, { left: paddingLeft, right: paddingLeft }]}
+          >
             <Text numberOfLines={1} style={labelStyle}>
               {labelText}
             </Text>

@@ -34,7 +34,8 @@ export function AppAvatar({ photo, radius }: AppAvatarProps) {
   const size = radius * 2;
   const circle = { width: size, height: size, borderRadius: radius };
   return (
-    <View style={[styles.ring, circle]} testID="app-avatar">
+    // Always shown beside the person's or company's name, so readers skip it.
+    <View style={[styles.ring, circle]} aria-hidden testID="app-avatar">
       {photo === '' || status === 'failed' ? (
         <Placeholder radius={radius} />
       ) : (

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, type FlexStyle, type Insets } from 'react-native';
 
+import { tr } from '@/app/localization/i18n';
+import { toggleButtonProps } from '@/app/presentation/accessibility/toggleButtonProps';
 import { AppColors } from '@/app/presentation/theme/AppColors';
 import { useScale } from '@/app/presentation/theme/scale';
 import type { TopicEntity } from '@/features/topics/domain/entities/topic/TopicEntity';
@@ -44,9 +46,9 @@ export function AppFavouritesIcon({
     <Pressable
       onPress={loading ? undefined : onPress}
       disabled={loading}
-      accessibilityRole="button"
+      {...toggleButtonProps(topic.inFavourite)}
+      accessibilityLabel={tr('favourite')}
       aria-disabled={loading}
-      aria-selected={topic.inFavourite}
       aria-busy={loading}
       focusable={false}
       style={[

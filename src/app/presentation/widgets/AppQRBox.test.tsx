@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { tr } from '@/app/localization/i18n';
+
 import { AppAvatar } from './AppAvatar';
 import { AppQRBox, qrImageType } from './AppQRBox';
 
@@ -20,9 +22,9 @@ describe('AppQRBox', () => {
     expect(qrImageType(text)).toBe(type);
   });
 
-  it('shows the picture on white', () => {
+  it('shows the picture on white, named for readers', () => {
     render(<AppQRBox qr={png} size={190} margin={22} />);
-    expect(screen.getByTestId('app-qr-image').props.source).toEqual([
+    expect(screen.getByLabelText(tr('your_qr_code')).props.source).toEqual([
       { uri: `data:image/png;base64,${png}` },
     ]);
   });
@@ -35,17 +37,25 @@ describe('AppQRBox', () => {
 });
 
 describe('AppAvatar', () => {
+  const hidden = { includeHiddenElements: true };
+
   it('shows the placeholder at once and starts no download for an empty address', () => {
     render(<AppAvatar photo="" radius={25} />);
-    expect(screen.getByTestId('app-avatar-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('app-avatar-image')).toBeNull();
+    expect(screen.getByTestId('app-avatar-placeholder', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('app-avatar-image', hidden)).toBeNull();
   });
 
   it('shows a skeleton over the picture while it loads', () => {
     render(<AppAvatar photo="https://velundra.example/anna.png" radius={25} />);
-    expect(screen.getByTestId('app-avatar-image').props.source).toEqual([
+    expect(screen.getByTestId('app-avatar-image', hidden).props.source).toEqual([
       { uri: 'https://velundra.example/anna.png' },
     ]);
-    expect(screen.getByTestId('app-skeleton-circle')).toBeTruthy();
+    expect(screen.getByTestId('app-skeleton-circle', hidden)).toBeTruthy();
+  });
+
+  it('is hidden from readers: it is always drawn beside the name', () => {
+    render(<AppAvatar photo="https://velundra.example/anna.png" radius={25} />);
+    expect(screen.queryByTestId('app-avatar')).toBeNull();
+    expect(screen.getByTestId('app-avatar', hidden)).toBeTruthy();
   });
 });

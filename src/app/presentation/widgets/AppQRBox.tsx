@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tr } from '@/app/localization/i18n';
 import { AppColors } from '@/app/presentation/theme/AppColors';
 import { useScale } from '@/app/presentation/theme/scale';
 
@@ -66,6 +67,8 @@ export function AppQRBox({ qr, size, margin }: AppQRBoxProps) {
         {type !== null && failed !== qr ? (
           <Image
             source={{ uri: `data:${type};base64,${qr}` }}
+            accessible
+            accessibilityLabel={tr('your_qr_code')}
             style={StyleSheet.absoluteFill}
             contentFit="contain"
             onError={() => setFailed(qr)}

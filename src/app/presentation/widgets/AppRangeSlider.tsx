@@ -24,6 +24,10 @@ export interface AppRangeSliderProps {
   readonly handle: ReactNode;
   readonly handleWidth: number;
   readonly handleHeight: number;
+  /** The handles' names for readers. */
+  readonly labels: Readonly<Record<Which, string>>;
+  /** A value as readers hear it. */
+  readonly valueText: (value: number) => string;
   readonly testID?: string;
 }
 
@@ -48,6 +52,8 @@ export function AppRangeSlider({
   handle,
   handleWidth,
   handleHeight,
+  labels,
+  valueText,
   testID,
 }: AppRangeSliderProps) {
   const [width, setWidth] = useState(0);
@@ -78,8 +84,14 @@ export function AppRangeSlider({
     <View
       {...touchHandlers(which)}
       style={[styles.handle, { left: offsetOf(value), width: handleWidth, height: handleHeight }]}
+      accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: value }}
+      accessibilityLabel={labels[which]}
+      // The aria form reaches the web page too.
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={valueText(value)}
       testID={`${testID ?? 'range-slider'}-${which}`}
     >
       {handle}

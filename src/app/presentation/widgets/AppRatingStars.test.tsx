@@ -5,8 +5,11 @@ import { AppColors } from '@/app/presentation/theme/AppColors';
 import { AppRatingStars } from './AppRatingStars';
 import { AppForm, FormController } from './form/AppForm';
 
+// A star is lit when it is tinted with the active colour.
 const activeStars = () =>
-  [1, 2, 3, 4, 5].filter((n) => screen.getByTestId(`rating-star-${n}`).props.accessibilityState?.selected);
+  screen
+    .getAllByTestId('svg')
+    .flatMap((star, index) => (star.props.accessibilityHint === AppColors.yellow ? [index + 1] : []));
 
 function renderStars(props: Partial<Parameters<typeof AppRatingStars>[0]> = {}) {
   const form = new FormController();
@@ -39,8 +42,10 @@ describe('AppRatingStars', () => {
 
   it('makes the first three stars active on a tap of the third and reports 3', () => {
     const { form, onChanged } = renderStars();
-    fireEvent.press(screen.getByTestId('rating-star-3'));
+    fireEvent.press(screen.getByRole('radio', { name: '3 из 5' }));
     expect(activeStars()).toEqual([1, 2, 3]);
+    // Readers hear the chosen value once, on its own star.
+    expect(screen.getByRole('radio', { checked: true }).props.testID).toBe('rating-star-3');
     expect(onChanged).toHaveBeenCalledWith(3);
     expect(form.value('rating')).toBe(3);
     expect(screen.getAllByTestId('svg').map((star) => star.props.accessibilityHint)).toEqual([
@@ -66,5 +71,7 @@ describe('AppRatingStars', () => {
     expect(activeStars()).toEqual([1, 2, 3, 4]);
     expect(onChanged).not.toHaveBeenCalled();
     expect(form.value('rating')).toBe(3.4);
+    expect(screen.getByRole('img', { name: 'Оценка: 3.4 из 5' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
   });
 });

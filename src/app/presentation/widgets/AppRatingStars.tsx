@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { tr } from '@/app/localization/i18n';
 import { AppColors } from '@/app/presentation/theme/AppColors';
 
 import { Assets } from '@/generated/assets.gen';
@@ -47,13 +48,16 @@ export function AppRatingStars({
     ? (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)
     : undefined;
 
+  // Editable stars are a choice of one value; shown stars are one picture of the value.
+  const group = editable
+    ? ({ role: 'radiogroup', 'aria-label': tr('rating') } as const)
+    : ({
+        accessible: true,
+        role: 'img',
+        'aria-label': `${tr('rating')}: ${tr('rating_stars', { value, max: starCount })}`,
+      } as const);
   return (
-    <View
-      style={styles.row}
-      onLayout={onLayout}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ now: value }}
-    >
+    <View style={styles.row} onLayout={onLayout} {...group}>
       {Array.from({ length: starCount }, (_, index) => {
         const active = index < value;
         const star = active ? Assets.svg.icRatingStarActive : Assets.svg.icRatingStar;
@@ -68,8 +72,13 @@ export function AppRatingStars({
               !fillWidth && index > 0 ? { marginLeft: spacing } : undefined,
             ]}
             testID={`rating-star-${index + 1}`}
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
+            {...(editable
+              ? {
+                  role: 'radio',
+                  'aria-checked': index + 1 === value,
+                  'aria-label': tr('rating_stars', { value: index + 1, max: starCount }),
+                }
+              : null)}
           >
             {star.svg({ color: active ? activeColor : inactiveColor, width: starSize, height: starSize })}
           </Pressable>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { tr } from '@/app/localization/i18n';
 import { Utils } from '@/app/utils/Utils';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { SectionEntity } from '@/features/topics/domain/entities/section/SectionEntity';
@@ -101,9 +102,13 @@ describe('AppFavouritesIcon', () => {
   `('$case', ({ fields, spinner, selected }) => {
     const onPress = jest.fn();
     render(<AppFavouritesIcon topic={topic(3, fields)} onPress={onPress} />);
-    const button = screen.getByTestId('favourites-icon-3');
+    const button = screen.getByRole('togglebutton', { name: tr('favourite') });
     expect(screen.queryByTestId('app-progress-indicator') !== null).toBe(spinner);
-    expect(button.props.accessibilityState).toMatchObject({ selected, disabled: spinner, busy: spinner });
+    expect(button.props.accessibilityState).toMatchObject({
+      checked: selected,
+      disabled: spinner,
+      busy: spinner,
+    });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(spinner ? 0 : 1);
   });

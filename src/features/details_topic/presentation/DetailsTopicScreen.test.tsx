@@ -147,7 +147,11 @@ describe('the talk details', () => {
     expect(details(1).getByTestId('favourites-icon-1')).toBeBusy();
     await act(async () => added(57));
     await settle();
-    await waitFor(() => expect(details(1).getByTestId('favourites-icon-1')).toBeSelected());
+    await waitFor(() =>
+      expect(details(1).getByTestId('favourites-icon-1').props.accessibilityState).toMatchObject({
+        checked: true,
+      }),
+    );
     expect(world.repository.calls).toContain('add 1');
   });
 });

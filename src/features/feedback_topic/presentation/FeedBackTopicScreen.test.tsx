@@ -91,8 +91,8 @@ describe('the feedback sheet', () => {
     await settle();
 
     expect(screen.getByText('Что-то пошло не так')).toBeOnTheScreen();
-    expect(screen.getByTestId('rating-star-3')).toBeSelected();
-    expect(screen.getByTestId('rating-star-4')).not.toBeSelected();
+    expect(screen.getByTestId('rating-star-3')).toBeChecked();
+    expect(screen.getByTestId('rating-star-4')).not.toBeChecked();
     expect(screen.getByTestId('what-you-like-manyExamples')).toBeChecked();
     expect(commentInput().props.value).toBe('Мало времени на вопросы');
 
@@ -113,7 +113,7 @@ describe('the feedback sheet', () => {
     await act(async () => closeTopModal());
     await act(() => closed);
     await openSheet();
-    expect(screen.getByTestId('rating-star-5')).not.toBeSelected();
+    expect(screen.getByTestId('rating-star-5')).not.toBeChecked();
     expect(cubit.state.currentFeedback).toEqual(FeedbackEntity.empty);
   });
 });

@@ -27,7 +27,6 @@ function FilterTimeBox({
   return (
     <View
       style={[styles.box, { width: w(92), height: h(37) }, marked ? styles.marked : styles.plain]}
-      aria-selected={marked}
       testID={testID}
     >
       <Text style={marked ? AppTextStyle.montserratS14W400Black : AppTextStyle.montserratS14W400White}>
@@ -75,6 +74,8 @@ export function FilterTime({ min, max, range, onChanged }: FilterTimeProps) {
         handle={Assets.svg.icArrowRange.svg({ color: AppColors.white, width: w(20), height: w(20) })}
         handleWidth={w(30)}
         handleHeight={h(45)}
+        labels={{ lower: tr('earliest_time'), upper: tr('latest_time') }}
+        valueText={timeText}
         testID="filter-time-slider"
       />
     </View>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { tr } from '@/app/localization/i18n';
+import { AppColors } from '@/app/presentation/theme/AppColors';
 import type { AppRouter } from '@/app/routing/AppRouter';
 import { AppRouterContext } from '@/app/routing/AppRouterContext';
 import { SectionEntity } from '@/features/topics/domain/entities/section/SectionEntity';
@@ -44,7 +46,12 @@ describe('the filter screen', () => {
     await open();
     expect(screen.getByText('с 9:05')).toBeOnTheScreen();
     expect(screen.getByText('до 18:30')).toBeOnTheScreen();
-    expect(screen.getByTestId('filter-time-from')).not.toBeSelected();
+    expect(screen.getByTestId('filter-time-from')).not.toHaveStyle({ backgroundColor: AppColors.white });
+    expect(
+      [tr('earliest_time'), tr('latest_time')].map(
+        (name) => screen.getByRole('adjustable', { name }).props['aria-valuetext'],
+      ),
+    ).toEqual(['9:05', '18:30']);
     expect(count()).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('app-tile-checkbox-1'));
@@ -68,7 +75,7 @@ describe('the filter screen', () => {
     await settle();
     expect(count()).toBe(2);
 
-    fireEvent.press(screen.getByTestId('filters-reset'));
+    fireEvent.press(screen.getByRole('button', { name: tr('reset_filters') }));
     await settle();
     expect(count()).toBeUndefined();
     expect(world.filter.state.tempFilterEntity).toEqual(

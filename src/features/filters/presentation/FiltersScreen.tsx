@@ -70,7 +70,15 @@ export function FiltersScreen({ sourceListSections, filterCubit }: FiltersScreen
     <View style={styles.screen} testID="filters-screen">
       <PageAppBar
         title={<BackTitleRow title={tr('filters')} />}
-        actions={<AppIconCount icon={trash} count={count} onTap={reset} testID="filters-reset" />}
+        actions={
+          <AppIconCount
+            icon={trash}
+            count={count}
+            onTap={reset}
+            label={tr('reset_filters')}
+            testID="filters-reset"
+          />
+        }
       />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(30), paddingTop: h(30) }}>
         {state.maxScaleValue > state.minScaleValue ? (

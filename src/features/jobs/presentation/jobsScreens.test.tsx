@@ -143,7 +143,8 @@ describe('the jobs screens', () => {
       expect(repository.sent).toEqual(['detail 13', 'watched 13']);
       expect(screen.getByText('QA')).toBeOnTheScreen();
       expect(screen.queryByTestId('job-info-income')).toBeNull();
-      expect(screen.getByTestId('app-avatar-placeholder')).toBeOnTheScreen();
+      // The logo sits beside the employer's name: readers skip it.
+      expect(screen.getByTestId('app-avatar-placeholder', { includeHiddenElements: true })).toBeOnTheScreen();
     });
 
     it("never shows another vacancy's details, even when that load ends last", async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { AppConfig, DevAppConfig, ProdAppConfig } from '@/app/enviroment/AppConfig';
+import { tr } from '@/app/localization/i18n';
 import type { AppRouter } from '@/app/routing/AppRouter';
 import { AppRouterContext } from '@/app/routing/AppRouterContext';
 import { RestoreNumberRoute } from '@/app/routing/routes';
@@ -101,8 +102,9 @@ describe('LoginScreen', () => {
     showLogin();
     type('phone', '+7 9991234567');
     type('booking', 'vlnd20260001');
-    expect(field('phone').props.value).toBe('+7 999 123 45 67');
-    expect(field('booking').props.value).toBe('VLND 2026 0001');
+    // Readers find each input by its label, which the drawn label alone does not give them.
+    expect(screen.getByLabelText(tr('phone')).props.value).toBe('+7 999 123 45 67');
+    expect(screen.getByLabelText(tr('ticket_number')).props.value).toBe('VLND 2026 0001');
   });
 
   it.each([

@@ -31,6 +31,7 @@ export function VelundraScreen() {
     <Pressable
       onPress={() => void router.push(QrScannerRoute)}
       accessibilityRole="button"
+      accessibilityLabel={tr('scanner')}
       style={{ marginRight: w(30) }}
       testID="velundra-scanner"
     >

@@ -25,7 +25,11 @@ function SinglePartner({ partner }: { partner: PartnersItemEntity }) {
       style={styles.single}
       testID={`partner-${partner.id ?? 'none'}`}
     >
-      <PartnerLogo uri={partner.logo ?? ''} style={{ width: w(120), height: h(50) }} />
+      <PartnerLogo
+        uri={partner.logo ?? ''}
+        name={partner.companyName ?? ''}
+        style={{ width: w(120), height: h(50) }}
+      />
       {description === '' ? null : (
         <Text style={[AppTextStyle.montserratS12W400Grey, { marginTop: h(20) }]}>{description}</Text>
       )}
@@ -61,7 +65,7 @@ function GridCell({ partner }: { partner: PartnersItemEntity }) {
       style={styles.cell}
       testID={`partner-${partner.id ?? 'none'}`}
     >
-      <PartnerLogo uri={partner.logo ?? ''} style={styles.fill} />
+      <PartnerLogo uri={partner.logo ?? ''} name={partner.companyName ?? ''} style={styles.fill} />
       {description === '' ? null : (
         <Text
           style={[AppTextStyle.montserratS12W400Grey, styles.centred, { marginTop: h(20) }]}

@@ -20,6 +20,7 @@ const settle = () =>
 const partner = (id: number, description: string | undefined) =>
   new PartnersItemEntity({
     id,
+    companyName: `Partner ${id}`,
     partnerDescription: description,
     url: `https://partner-${id}.example/`,
     logo: `https://api.example/logo-${id}.svg`,
@@ -70,8 +71,12 @@ describe('PartnersList', () => {
     render(<PartnersList />);
     await settle();
     const logo = within(screen.getByTestId('partner-3')).getByTestId('partner-logo');
+    // A link of the logo alone is named by the partner's name, the logo's or the placeholder's.
+    expect(within(screen.getByTestId('partner-3')).getByLabelText('Partner 3')).toBe(logo);
     act(() => logo.props.onError({ nativeEvent: { error: 'not found' } }));
-    expect(within(screen.getByTestId('partner-3')).getByTestId('partner-logo-placeholder')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('partner-3')).getByRole('img', { name: 'Partner 3' }).props.testID).toBe(
+      'partner-logo-placeholder',
+    );
 
     fireEvent.press(screen.getByTestId('partner-1'));
     await settle();

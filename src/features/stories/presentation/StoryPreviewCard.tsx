@@ -29,6 +29,8 @@ export function StoryPreviewCard({ preview, onTap }: { preview: StoryPreviewEnti
       {picture !== '' && status !== 'failed' && (
         <Image
           source={{ uri: picture }}
+          // The card's button carries the title; the picture adds nothing for readers.
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"

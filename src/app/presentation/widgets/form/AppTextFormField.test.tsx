@@ -28,7 +28,7 @@ describe('AppTextFormField errors', () => {
   it('shows no error before the first change, then a red border and no text', () => {
     renderField({ validator: required, labelText: 'Имя' });
     expect(borderColor()).toBe(AppColors.darkGrey);
-    fireEvent.changeText(screen.getByDisplayValue(''), 'a');
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'a');
     fireEvent.changeText(screen.getByDisplayValue('a'), '');
     expect(borderColor()).toBe(AppColors.red);
     expect(screen.queryByText('required')).toBeNull();

@@ -144,6 +144,8 @@ export function AppTextFormField({
           onPressIn={onTap}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          // The drawn label sits on the border apart from the input; readers get it here.
+          accessibilityLabel={labelText}
           placeholder={hintText}
           placeholderTextColor={labelStyle.color}
           keyboardType={keyboardType}
@@ -160,6 +162,7 @@ export function AppTextFormField({
         />
         {labelText ? (
           <Text
+            aria-hidden
             style={[
               labelStyle,
               styles.label,

@@ -69,6 +69,7 @@ export function ChatsScreenView() {
           <Pressable
             style={{ padding: w(8), marginRight: w(22) }}
             onPress={() => openScanner(router)}
+            accessibilityRole="button"
             accessibilityLabel={tr('scanner')}
             testID="chats-add"
           >

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { tr } from '@/app/localization/i18n';
 import type { AppRouter } from '@/app/routing/AppRouter';
 import { AppRouterContext } from '@/app/routing/AppRouterContext';
 import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
@@ -82,14 +83,16 @@ describe('ChatMessagesScreen', () => {
   it('sends nothing from an empty field, and sends an unsent bubble again when it is tapped', async () => {
     const { repository } = showConversation();
     await settle();
-    fireEvent.press(screen.getByTestId('chat-send'));
+    const send = () => screen.getByRole('button', { name: tr('send') });
+    expect(send()).toBeDisabled();
+    fireEvent.press(send());
     expect(repository.calls).toEqual(['messages 7 -']);
 
     repository.sent = async () => {
       throw new Error('offline');
     };
     fireEvent.changeText(screen.getByTestId('chat-text-field'), 'Иду');
-    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.press(send());
     await settle();
     expect(screen.getByTestId('chat-text-field').props.value).toBe('');
     repository.sent = async (_id, text) => message('3', text, ownCode);

@@ -54,7 +54,8 @@ export function ChatTextField({ inputRef, onFocusChange, onSend }: ChatTextField
           disabled={isEmpty}
           style={{ paddingRight: w(12), paddingBottom: h(16), paddingLeft: w(8) }}
           accessibilityRole="button"
-          accessibilityState={{ disabled: isEmpty }}
+          accessibilityLabel={tr('send')}
+          aria-disabled={isEmpty}
           testID="chat-send"
         >
           {(isEmpty ? Assets.svg.icSendMessageInactive : Assets.svg.icSendMessageActive).svg({

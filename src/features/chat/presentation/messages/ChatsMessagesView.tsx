@@ -116,6 +116,8 @@ export function ChatsMessagesView({ chat }: { chat: PreviewChatsEntity }) {
         {messages.length > 0 ? (
           <FlatList
             inverted
+            // The bubbles take no focus: the list itself does, so a keyboard can scroll the history.
+            focusable
             data={messages}
             keyExtractor={(message) => message.id}
             onScroll={onScroll}

@@ -4,6 +4,7 @@ import { AppAvatar } from '@/app/presentation/widgets/AppAvatar';
 
 import type { ParticipantsEntity } from '../../domain/entities/ParticipantsEntity';
 import { argbColor } from './argbColor';
+import { initialsInk } from './initialsInk';
 
 export interface ParticipantPictureProps {
   readonly participant: ParticipantsEntity;
@@ -28,9 +29,13 @@ export function ParticipantPicture({ participant, radius, size, initialsStyle }:
           backgroundColor: argbColor(participant.backgroundColor),
         },
       ]}
+      // Shown beside the participant's name, so readers skip it.
+      aria-hidden
       testID="participant-initials"
     >
-      <Text style={initialsStyle}>{participant.initials}</Text>
+      <Text style={[initialsStyle, { color: initialsInk(participant.backgroundColor) }]}>
+        {participant.initials}
+      </Text>
     </View>
   );
 }

@@ -107,7 +107,7 @@ export function TicketPromoCode({ controller }: { controller: TextEditingControl
         <Pressable
           onPress={press}
           accessibilityRole="button"
-          accessibilityLabel={showsClose ? 'clear' : 'check'}
+          accessibilityLabel={tr(showsClose ? 'remove_promo_code' : 'apply_promo_code')}
           style={[styles.square, { borderColor: tint }]}
           testID="promo-code-button"
         >

@@ -26,6 +26,7 @@ import {
   valueOf,
 } from '../../testing/orderingScreenWorld';
 import { orderBody } from '../../data/repository/orderBodies';
+import { tr } from '@/app/localization/i18n';
 import { RoutingUtils } from '@/app/routing/RoutingUtils';
 import { DocumentBloc } from '@/features/documents/domain/bloc/DocumentBloc';
 import { DocumentEvent } from '@/features/documents/domain/bloc/DocumentEvent';
@@ -163,7 +164,9 @@ describe('the ordering screen', () => {
     world.repository.promoChecks[0].reply.reject(new Error('404'));
     await settle();
     expect(input('promo-code-field').props.editable).toBe(true);
-    expect(screen.getByTestId('promo-code-button').props.accessibilityLabel).toBe('clear');
+    expect(screen.getByRole('button', { name: tr('remove_promo_code') }).props.testID).toBe(
+      'promo-code-button',
+    );
   });
 });
 

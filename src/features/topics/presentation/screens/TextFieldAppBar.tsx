@@ -67,6 +67,7 @@ export function TextFieldAppBar() {
         onBlur={() => setFocused(false)}
         placeholder={tr('search')}
         placeholderTextColor={grey}
+        accessibilityLabel={tr('search')}
         cursorColor={grey}
         selectionColor={grey}
         style={[
@@ -81,6 +82,7 @@ export function TextFieldAppBar() {
       <Pressable
         onPress={clear}
         accessibilityRole="button"
+        accessibilityLabel={tr('clear_search')}
         hitSlop={8}
         style={[styles.icon, { marginLeft: w(20), paddingBottom: h(1) }]}
         testID="topics-search-clear"

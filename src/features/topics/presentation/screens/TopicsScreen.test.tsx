@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import { Profiler } from 'react';
 import { ScrollView, VirtualizedList } from 'react-native';
 
+import { tr } from '@/app/localization/i18n';
 import { FiltersRoute, DetailsTopicRoute } from '@/app/routing/routes';
 import { Utils } from '@/app/utils/Utils';
 import { FilterEntity } from '@/features/filters/domain/FilterEntity';
@@ -112,6 +113,7 @@ describe('talks tab', () => {
       await settle();
       expect(shownIds()).toEqual([3]);
       expect([0, 1, 2, 3, 4].map(isActive)).toEqual([false, false, false, true, false]);
+      expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('section-button-3');
       expect(scrollTo).not.toHaveBeenCalled();
     });
 
@@ -261,7 +263,7 @@ describe('talks tab', () => {
       const { cubit } = await open();
       fireEvent.press(button(2));
       await settle();
-      fireEvent.press(screen.getByTestId('topics-search'));
+      fireEvent.press(screen.getByRole('button', { name: tr('search') }));
       await settle();
       expect(cubit.state.selectedSection).toEqual([]);
       expect(screen.getByPlaceholderText('Поиск')).toBeOnTheScreen();
@@ -286,7 +288,7 @@ describe('talks tab', () => {
       fireEvent.changeText(screen.getByTestId('topics-search-input'), 'queue');
       await settle();
       expect(shownIds()).toEqual([2]);
-      fireEvent.press(screen.getByTestId('topics-search-clear'));
+      fireEvent.press(screen.getByRole('button', { name: tr('clear_search') }));
       await settle();
       expect(cubit.state.searchText).toBe('');
       expect(screen.getByTestId('topics-search-input').props.value).toBe('');
@@ -354,7 +356,7 @@ describe('talks tab', () => {
 
       expect(screen.getByTestId('favourites-icon-1').props.accessibilityState).toMatchObject({
         busy: false,
-        selected: true,
+        checked: true,
       });
       expect({ times: timesDrawn.mock.calls.length, buttons: mockDrawn.buttons }).toEqual({
         times: 0,
@@ -377,7 +379,7 @@ describe('talks tab', () => {
 
       expect(screen.getByTestId('favourites-icon-3').props.accessibilityState).toMatchObject({
         busy: false,
-        selected: true,
+        checked: true,
       });
       expect({
         cards: mockDrawn.cards,
@@ -410,7 +412,7 @@ describe('talks tab', () => {
       expect(details).toBeInstanceOf(DetailsTopicRoute);
       expect(details.args.topic).toBe(cubit.state.currentTopicList[2]);
 
-      fireEvent.press(screen.getByTestId('topics-filter'));
+      fireEvent.press(screen.getByRole('button', { name: tr('filters') }));
       const filters = router.push.mock.calls[1][0];
       expect(filters).toBeInstanceOf(FiltersRoute);
       expect(filters.args.filterCubit).toBe(filter);

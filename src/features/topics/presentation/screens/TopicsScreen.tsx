@@ -34,15 +34,23 @@ export function TopicsScreen() {
 
 function IconButton({
   onPress,
+  label,
   children,
   testID,
 }: {
   onPress: () => void;
+  label: string;
   children: ReactNode;
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.iconButton} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.iconButton}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );
@@ -82,10 +90,14 @@ export function TopicsScreenView() {
     </Pressable>
   ) : (
     <>
-      <IconButton onPress={openFilters} testID={filterIsActive ? 'topics-filter-active' : 'topics-filter'}>
+      <IconButton
+        onPress={openFilters}
+        label={tr('filters')}
+        testID={filterIsActive ? 'topics-filter-active' : 'topics-filter'}
+      >
         {(filterIsActive ? Assets.svg.icActiveFilters : Assets.svg.icFilter).svg(icon)}
       </IconButton>
-      <IconButton onPress={openSearch} testID="topics-search">
+      <IconButton onPress={openSearch} label={tr('search')} testID="topics-search">
         {Assets.svg.icSearch.svg(icon)}
       </IconButton>
       <View style={{ width: w(22) }} />

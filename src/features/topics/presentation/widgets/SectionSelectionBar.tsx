@@ -108,6 +108,7 @@ export const SectionSelectionBar = memo(function SectionSelectionBar({ cubit }: 
     <View style={{ height: h(37) }} testID="section-selection-bar">
       <ScrollView
         ref={listRef}
+        role="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: w(30) }}

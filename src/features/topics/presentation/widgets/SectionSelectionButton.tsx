@@ -27,7 +27,8 @@ export const SectionSelectionButton = memo(function SectionSelectionButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // The bar switches the pages below it: its buttons are tabs, the shown page's one selected.
+      role="tab"
       aria-selected={active}
       style={[styles.button, { paddingHorizontal: w(14) }, active ? styles.active : styles.plain]}
       testID={testID}
