@@ -11,6 +11,8 @@ import {
   type Device,
   type Session,
 } from '../testing/sessionFixture';
+import { FirebasePushApi } from '@/features/push_notification/data/FirebasePushApi';
+
 import { deferred } from '../../../../jest/deferred';
 import { startStandInApi, type LoggedRequest, type StandInApi } from '../../../../jest/standInApi';
 import { AuthInterceptor } from './AuthInterceptor';
@@ -73,6 +75,19 @@ const outcome = (request: Promise<AxiosResponse>): Promise<Outcome> =>
   );
 
 const ok = { data: { status: 'ok' } };
+
+/** The outcome, or "still pending" when the request has not settled within two seconds. */
+async function settled(request: Promise<AxiosResponse>): Promise<Outcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const pending = new Promise<Outcome>((resolve) => {
+    timer = setTimeout(() => resolve({ failed: 'still pending' }), 2000);
+  });
+  try {
+    return await Promise.race([outcome(request), pending]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Holds every refresh until the test lets it go; counts the 401s the interceptors have taken. */
 function holdRefreshes() {
@@ -225,6 +240,8 @@ describe('a 401', () => {
   it.each([
     ['the refresh is refused with 401', { path: REFRESH, status: 401, times: 1 }, 401],
     ['the refresh is refused with 403', { path: REFRESH, status: 403, times: 1 }, 403],
+    ['the refresh is refused with 400', { path: REFRESH, status: 400, times: 1 }, 400],
+    ['the refresh is refused with 422', { path: REFRESH, status: 422, times: 1 }, 422],
     ['the repeat with the new token is refused', { path: HEALTH, status: 401, times: 1 }, 401],
   ])('signs out when %s, and the caller gets that failure', async (_case, fault, status) => {
     await signIn();
@@ -244,6 +261,8 @@ describe('a 401', () => {
   it.each([
     ['the refresh fails with 500', { path: REFRESH, status: 500, times: 1 }, 500],
     ['the refresh fails with 503', { path: REFRESH, status: 503, times: 1 }, 503],
+    ['the refresh times out on the server (408)', { path: REFRESH, status: 408, times: 1 }, 408],
+    ['the refresh is rate-limited (429)', { path: REFRESH, status: 429, times: 1 }, 429],
     ['the refresh connection drops', { path: REFRESH, drop: true, times: 1 }, 'ECONNRESET'],
     ['the repeat fails with 404', { path: HEALTH, status: 404, times: 1 }, 404],
     ['the repeat fails with 500', { path: HEALTH, status: 500, times: 1 }, 500],
@@ -260,6 +279,75 @@ describe('a 401', () => {
     // The session still works: the next 401 refreshes and repeats as usual.
     await api.addFault({ path: HEALTH, status: 401, times: 1 });
     expect(await outcome(get('later'))).toEqual(ok);
+  });
+
+  it('signs out and fails the request when the push removal after a refusal is answered 401 as well', async () => {
+    await signIn();
+    const removalPath = '/api/notifications/firebase/access_data/inst-1/';
+    session.push.removal = () => FirebasePushApi.init(session.dioContainer).detachFirebaseToken('inst-1');
+    await api.addFault({ path: HEALTH, status: 401 });
+    await api.addFault({ path: REFRESH, status: 401 });
+    await api.addFault({ path: removalPath, method: 'DELETE', status: 401 });
+
+    expect(await settled(get('refused'))).toEqual({ failed: 401 });
+    expect(session.cubit.state.userEntity).toBeNull();
+    expect((await logged(removalPath)).map((request) => request.method)).toEqual(['DELETE']);
+    // Nothing is left waiting: the next participant's 401s are handled as usual.
+    await signIn();
+    expect(await settled(get('next'))).toEqual({ failed: 401 });
+    expect(await logged(REFRESH)).toHaveLength(1);
+  });
+
+  it('leaves no interceptor behind when a refresh ends while the sign-out removes the push registration', async () => {
+    await signIn();
+    const held = holdRefreshes();
+    const removal = deferred<void>();
+    session.push.removal = () => removal.promise;
+    await api.addFault({ path: HEALTH, status: 401, times: 1 });
+    const refreshing = outcome(get('refreshing'));
+    await eventually(() => held.refreshes.mock.calls.length === 1);
+
+    const signingOut = session.cubit.signOut();
+    held.release();
+    await refreshing;
+    removal.resolve();
+    await signingOut;
+
+    expect(session.cubit.state.userEntity).toBeNull();
+    expect(session.dioContainer.interceptorList).toEqual([]);
+  });
+
+  it('fails the 401s queued behind a refresh that failed in transit with its failure; a later 401 tries again', async () => {
+    const first = await signIn();
+    const held = holdRefreshes();
+    await api.addFault({ path: HEALTH, status: 401, times: 5 });
+    await api.addFault({ path: REFRESH, drop: true, times: 1 });
+
+    const replies = Promise.all(['a', 'b', 'c', 'd', 'e'].map((caller) => outcome(get(caller))));
+    await eventually(() => held.taken() === 5);
+    held.release();
+
+    expect(await replies).toEqual(Array(5).fill({ failed: 'ECONNRESET' }));
+    expect(held.refreshes.mock.calls).toEqual([[first.refresh]]);
+    await api.addFault({ path: HEALTH, status: 401, times: 1 });
+    expect(await outcome(get('later'))).toEqual(ok);
+    expect(held.refreshes).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes on, and never repeats, a 401 that comes back after its participant signed out and another signed in', async () => {
+    await signIn();
+    await api.addFault({ path: HEALTH, status: 401, delayMs: 300, times: 1 });
+    const late = outcome(get('of the first session'));
+    await eventually(() => session.dioContainer.interceptorList.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    await session.cubit.signOut();
+    await session.cubit.signIn(demo.booking, demo.phone);
+    await api.clearRequests();
+
+    expect(await late).toEqual({ failed: 401 });
+    expect(await api.requests()).toEqual([]);
+    expect(session.cubit.state.userEntity).not.toBeNull();
   });
 
   it('after a refresh reply without "refresh" stores an empty refresh token, and the next 401 signs out', async () => {

@@ -27,6 +27,8 @@ export class RecordingPushRepository extends InactivePushRepository {
   inits = 0;
   detaches = 0;
   failWith: Error | null = null;
+  /** What the removal sends, when a test wants it sent. */
+  removal: (() => Promise<void>) | null = null;
 
   override async init(): Promise<void> {
     this.inits += 1;
@@ -36,6 +38,7 @@ export class RecordingPushRepository extends InactivePushRepository {
   override async detachFirebaseToken(): Promise<void> {
     this.detaches += 1;
     if (this.failWith) throw this.failWith;
+    await this.removal?.();
   }
 }
 
