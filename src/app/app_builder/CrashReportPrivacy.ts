@@ -1,5 +1,7 @@
-import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
+import type { Breadcrumb, ErrorEvent, TransactionEvent } from '@sentry/react-native';
 import { isAxiosError } from 'axios';
+
+import { crashReportSecrets } from './CrashReportSecrets';
 
 const redacted = '<redacted>';
 
@@ -39,13 +41,18 @@ const secretPatterns: readonly [RegExp, string][] = [
   ],
   // Booking numbers: twelve capital letters or digits, at least one a digit, blank every four.
   [/\b(?=[A-Z ]{0,13}\d)(?:[0-9A-Z]{4} ?){2}[0-9A-Z]{4}\b/g, redacted],
+  // E-mail addresses, also with the "@" URL-encoded; bounded parts keep a long text linear.
+  [/[\w.%+-]{1,64}(?:@|%40)[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}/g, redacted],
 ];
 
-/** A text with every token, named secret, phone number and booking number replaced. */
+/**
+ * A text with the signed-in participant's known values replaced, and then every token, named
+ * secret, phone number, booking number and e-mail address that the patterns find.
+ */
 export function redactText(text: string): string {
   return secretPatterns.reduce(
     (result, [pattern, replacement]) => result.replace(pattern, replacement),
-    text,
+    crashReportSecrets.redact(text, redacted),
   );
 }
 
@@ -60,17 +67,25 @@ export function pathOf(url: string): string {
   return path === '' ? '/' : path.startsWith('/') ? path : `/${path}`;
 }
 
-function scrubValue(value: unknown, depth: number): unknown {
+/** Members under which a span or a transaction names a request's address. */
+const addressName =
+  /^(url|http\.url|http\.query|http\.fragment|http\.target|url\.full|url\.path|url\.query)$/;
+
+/** How much of a request's address is kept: its path (error events), or nothing (transactions). */
+type AddressKept = 'path' | 'none';
+
+function scrubValue(value: unknown, depth: number, address: AddressKept = 'path'): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (depth > 12) return redacted;
-  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, address));
   const result: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     if (secretName.test(key)) result[key] = redacted;
     else if (bodyName.test(key)) continue;
+    else if (address === 'none' && addressName.test(key)) continue;
     else if (key === 'url' && typeof item === 'string') result[key] = redactText(withoutQuery(item));
-    else result[key] = scrubValue(item, depth + 1);
+    else result[key] = scrubValue(item, depth + 1, address);
   }
   return result;
 }
@@ -102,6 +117,38 @@ export function scrubEvent(event: ErrorEvent): ErrorEvent {
     else scrubbed[key] = scrubValue(value, 0);
   }
   return scrubbed as unknown as ErrorEvent;
+}
+
+/**
+ * A sampled performance transaction without secrets or request addresses: a path can carry a
+ * promo code or the installation id, so a request's span keeps its method alone.
+ */
+export function scrubTransaction(event: TransactionEvent): TransactionEvent {
+  const scrubbed: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(event)) {
+    if (key === 'spans' && Array.isArray(value)) scrubbed[key] = value.map(scrubSpan);
+    else if (clientOwned.has(key)) scrubbed[key] = value;
+    else scrubbed[key] = scrubValue(value, 0, 'none');
+  }
+  return scrubbed as unknown as TransactionEvent;
+}
+
+type SpanJson = NonNullable<TransactionEvent['spans']>[number];
+
+function scrubSpan(span: SpanJson): SpanJson {
+  const { description, data } = span;
+  const request = span.op?.startsWith('http') === true;
+  return {
+    ...span,
+    data: scrubValue(data, 0, 'none') as SpanJson['data'],
+    ...(description === undefined
+      ? {}
+      : {
+          description: request
+            ? (/^[A-Z]+(?= )/.exec(description)?.[0] ?? redacted)
+            : redactText(description),
+        }),
+  };
 }
 
 /** An HTTP failure as it is reported: method, path and status, nothing of the request itself. */

@@ -1,3 +1,4 @@
+import { crashReportSecrets, type SessionSecrets } from '@/app/app_builder/CrashReportSecrets';
 import type { DioContainer } from '@/app/data/DioContainer';
 import { jsonReader } from '@/app/data/json/readJson';
 import type { AuthApi } from '@/features/auth/data/AuthApi';
@@ -36,6 +37,8 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
   private saving: Promise<void> = Promise.resolve();
   /** Every interceptor of a session handles its 401s in this one queue; each sign-in makes a new one. */
   private sessionQueue = new UnauthorisedQueue();
+  /** The booking number signed in with, kept in memory only: crash reports must not carry it. */
+  private bookingNumber: string | null = null;
 
   constructor(dependencies: GlobalAuthCubitDependencies) {
     const tokenStorage = dependencies.tokenStorage ?? new SessionTokenStorage();
@@ -80,6 +83,7 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
   }
 
   async signIn(bookingNumber: string, phoneNumber: string): Promise<void> {
+    this.bookingNumber = bookingNumber;
     this.emit(this.state.copyWith({ asyncSnapshot: AsyncSnapshot.waiting() }));
     try {
       const userEntity = await this.authRepository.signIn(bookingNumber, phoneNumber);
@@ -149,7 +153,16 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
       // Signing out never depends on the push registration.
     }
     this.removeInterceptor();
+    this.bookingNumber = null;
     this.emit(GlobalAuthState.signedOut());
+  }
+
+  private secretsOf(state: GlobalAuthState): SessionSecrets {
+    const user = state.userEntity;
+    const spaced = [user?.phone, this.bookingNumber].filter((value) => value != null);
+    if (user === null) return { texts: [], spaced };
+    const { access, refresh, email, username, firstName, lastName, qr, externalCode } = user;
+    return { texts: [access, refresh, email, username, firstName, lastName, qr, externalCode], spaced };
   }
 
   /** Settles once every state emitted so far has reached protected storage and the state store. */
@@ -159,6 +172,7 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
   }
 
   protected override onChange(state: GlobalAuthState): void {
+    crashReportSecrets.remember(this.secretsOf(state));
     const tokens = state.userEntity?.tokens ?? null;
     this.saving = this.saving.then(async () => {
       try {
