@@ -1,10 +1,8 @@
 /** @jest-environment node */
 import type { ErrorEvent } from '@sentry/react-native';
 
-import { demo, newDevice, startSession, type Session } from '@/features/auth/testing/sessionFixture';
-import { PersistedStorage } from '@/platform/bloc';
+import { demo, standInSessions } from '@/features/auth/testing/sessionFixture';
 
-import { startStandInApi, type StandInApi } from '../../../jest/standInApi';
 import { scrubEvent } from './CrashReportPrivacy';
 
 const SIGN_IN = '/api/token/by_booking';
@@ -23,26 +21,12 @@ const participant = {
   conference: { active: true, title: 'Velundra 2026', description: '' },
 };
 
-let api: StandInApi;
-let session: Session;
-
-beforeAll(async () => {
-  api = await startStandInApi();
-}, 30_000);
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  session = await startSession(api.baseURL, newDevice());
-});
-afterEach(async () => {
-  await session.cubit.persisted();
-  PersistedStorage.uninstall();
-});
+const world = standInSessions();
 
 async function signInAs(reply: object): Promise<void> {
-  await api.addFault({ path: SIGN_IN, status: 200, body: reply, times: 1 });
-  await session.cubit.signIn(demo.booking, demo.phone);
-  expect(session.cubit.state.userEntity).not.toBeNull();
+  await world.api.addFault({ path: SIGN_IN, status: 200, body: reply, times: 1 });
+  await world.session.cubit.signIn(demo.booking, demo.phone);
+  expect(world.session.cubit.state.userEntity).not.toBeNull();
 }
 
 const sent = (part: Partial<ErrorEvent>) => JSON.stringify(scrubEvent({ type: undefined, ...part }));
@@ -89,16 +73,16 @@ describe('crash reports after a sign-in', () => {
   it('still leave out the pair of tokens just replaced, and the signed-out participant’s', async () => {
     await signInAs(participant);
     const renewed = { access: 'acc_Zr5pW2nK8', refresh: 'ref_Hy7cT4mQ1' };
-    await api.addFault({ path: '/api/health', status: 401, times: 1 });
-    await api.addFault({ path: '/api/token/refresh/', status: 200, body: renewed, times: 1 });
-    await session.dioContainer.dio.get('/api/health', { extra: { accessToken: true } });
-    expect(session.cubit.state.userEntity!.tokens).toEqual(renewed);
+    await world.api.addFault({ path: '/api/health', status: 401, times: 1 });
+    await world.api.addFault({ path: '/api/token/refresh/', status: 200, body: renewed, times: 1 });
+    await world.session.dioContainer.dio.get('/api/health', { extra: { accessToken: true } });
+    expect(world.session.cubit.state.userEntity!.tokens).toEqual(renewed);
     const tokens = [access, refresh, renewed.access, renewed.refresh];
     expect(sent({ message: tokens.join(' ') })).toBe(
       JSON.stringify({ message: Array(4).fill('<redacted>').join(' ') }),
     );
 
-    await session.cubit.signOut();
+    await world.session.cubit.signOut();
     expect(sent({ message: `${renewed.access} of ${email}` })).not.toMatch(/acc_|anna/);
   });
 
