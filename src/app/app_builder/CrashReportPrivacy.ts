@@ -16,14 +16,7 @@ const secretName =
 const bodyName = /^(data|body|request_body|response_body|requestBody|responseBody|query_string|cookies|env)$/;
 
 /** Parts of an event that the client itself fills and reads: no user text, and not plain data. */
-const clientOwned = new Set([
-  'sdk',
-  'sdkProcessingMetadata',
-  'debug_meta',
-  'modules',
-  'measurements',
-  'spans',
-]);
+const clientOwned = new Set(['sdk', 'sdkProcessingMetadata', 'debug_meta', 'modules', 'measurements']);
 
 const secretPatterns: readonly [RegExp, string][] = [
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${redacted}`],
@@ -104,50 +97,43 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   };
 }
 
+function scrubReport<T extends object>(event: T, address: AddressKept): T {
+  const scrubbed: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(event)) {
+    if (clientOwned.has(key)) scrubbed[key] = value;
+    else if (key === 'breadcrumbs' && Array.isArray(value)) scrubbed[key] = value.map(scrubBreadcrumb);
+    else scrubbed[key] = scrubValue(value, 0, address);
+  }
+  return scrubbed as T;
+}
+
 /**
  * An error event without secrets: every text in it is searched for tokens, phone and booking
  * numbers, every member named after a secret is replaced, and bodies are left out, wherever
  * they stand.
  */
 export function scrubEvent(event: ErrorEvent): ErrorEvent {
-  const scrubbed: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(event)) {
-    if (clientOwned.has(key)) scrubbed[key] = value;
-    else if (key === 'breadcrumbs' && Array.isArray(value)) scrubbed[key] = value.map(scrubBreadcrumb);
-    else scrubbed[key] = scrubValue(value, 0);
-  }
-  return scrubbed as unknown as ErrorEvent;
+  return scrubReport(event, 'path');
 }
 
 /**
- * A sampled performance transaction without secrets or request addresses: a path can carry a
- * promo code or the installation id, so a request's span keeps its method alone.
+ * A sampled performance transaction, scrubbed as an error event and without request addresses:
+ * a path can carry a promo code or the installation id, so a request's span keeps its method alone.
  */
 export function scrubTransaction(event: TransactionEvent): TransactionEvent {
-  const scrubbed: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(event)) {
-    if (key === 'spans' && Array.isArray(value)) scrubbed[key] = value.map(scrubSpan);
-    else if (clientOwned.has(key)) scrubbed[key] = value;
-    else scrubbed[key] = scrubValue(value, 0, 'none');
-  }
-  return scrubbed as unknown as TransactionEvent;
+  return { ...scrubReport(event, 'none'), spans: event.spans?.map(scrubSpan) };
 }
 
 type SpanJson = NonNullable<TransactionEvent['spans']>[number];
 
 function scrubSpan(span: SpanJson): SpanJson {
-  const { description, data } = span;
-  const request = span.op?.startsWith('http') === true;
+  const { op, description } = span;
   return {
     ...span,
-    data: scrubValue(data, 0, 'none') as SpanJson['data'],
-    ...(description === undefined
-      ? {}
-      : {
-          description: request
-            ? (/^[A-Z]+(?= )/.exec(description)?.[0] ?? redacted)
-            : redactText(description),
-        }),
+    data: scrubValue(span.data, 0, 'none') as SpanJson['data'],
+    description: op?.startsWith('http')
+      ? (/^[A-Z]+/.exec(description ?? '')?.[0] ?? redacted)
+      : description && redactText(description),
   };
 }
 

@@ -9,35 +9,9 @@ export interface SessionSecrets {
 /** Shorter values would blank out ordinary words; an empty token is a real state. */
 const SHORTEST = 3;
 
-const separators = /[\s().+-]/g;
-
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const isLongEnough = (text: string) => text.length >= SHORTEST;
-
-function normalised(secrets: SessionSecrets): SessionSecrets {
-  return {
-    texts: secrets.texts.flatMap((text) => [text, encodeURIComponent(text)]).filter(isLongEnough),
-    spaced: secrets.spaced.map((text) => text.replace(separators, '')).filter(isLongEnough),
-  };
-}
-
-function patternOf(sessions: readonly SessionSecrets[]): RegExp | null {
-  // Longest first: a name inside the e-mail must not leave the rest of the address behind.
-  const texts = [...new Set(sessions.flatMap((session) => session.texts))].sort(
-    (a, b) => b.length - a.length,
-  );
-  const spaced = [...new Set(sessions.flatMap((session) => session.spaced))];
-  const alternatives = [
-    ...texts.map(escaped),
-    ...spaced.map((text) => `\\+?${[...text].map(escaped).join('[\\s().-]*')}`),
-  ];
-  return alternatives.length === 0 ? null : new RegExp(alternatives.join('|'), 'gi');
-}
-
-const none: SessionSecrets = { texts: [], spaced: [] };
-
-const isEmpty = (secrets: SessionSecrets) => secrets.texts.length === 0 && secrets.spaced.length === 0;
+const longEnough = (texts: readonly string[]) => texts.filter((text) => text.length >= SHORTEST);
 
 /**
  * The values the app knows of the signed-in participant, fed by the session holder. The values
@@ -45,16 +19,23 @@ const isEmpty = (secrets: SessionSecrets) => secrets.texts.length === 0 && secre
  * replaced, or the identity of the participant who has just signed out.
  */
 export class CrashReportSecrets {
-  private current = none;
-  private previous = none;
+  private current: readonly string[] = [];
+  private previous: readonly string[] = [];
   private pattern: RegExp | null = null;
 
-  remember(secrets: SessionSecrets): void {
-    const next = normalised(secrets);
-    if (JSON.stringify(next) === JSON.stringify(this.current)) return;
-    if (!isEmpty(this.current)) this.previous = this.current;
+  remember({ texts, spaced }: SessionSecrets): void {
+    const next = [
+      ...longEnough(texts.flatMap((text) => [text, encodeURIComponent(text)])).map(escaped),
+      ...longEnough(spaced.map((text) => text.replace(/[\s().+-]/g, ''))).map(
+        (text) => `\\+?${[...text].map(escaped).join('[\\s().-]*')}`,
+      ),
+    ];
+    if (next.join('|') === this.current.join('|')) return;
+    if (this.current.length > 0) this.previous = this.current;
     this.current = next;
-    this.pattern = patternOf([this.current, this.previous]);
+    // Longest first: a name inside the e-mail must not leave the rest of the address behind.
+    const all = [...new Set([...next, ...this.previous])].sort((a, b) => b.length - a.length);
+    this.pattern = all.length === 0 ? null : new RegExp(all.join('|'), 'gi');
   }
 
   redact(text: string, replacement: string): string {
