@@ -180,8 +180,9 @@ export const refreshEndpoint: Endpoint = {
   route: { method: 'POST', path: /^\/api\/token\/refresh\/$/ },
   good: { access: 'acc-reliability-2', refresh: 'ref-reliability-2' },
   showsFailure: true,
-  // Only a refused refresh ends the session; a broken one leaves the participant signed in.
-  signsOutOn: ['HTTP 401', 'HTTP 403'],
+  // Only a refused refresh (a 4xx other than 408 and 429) ends the session; a broken one leaves
+  // the participant signed in.
+  signsOutOn: ['HTTP 400', 'HTTP 401', 'HTTP 403', 'HTTP 404', 'HTTP 422'],
   screen: profileEditor,
   arrange: async (world) => {
     await world.signIn();

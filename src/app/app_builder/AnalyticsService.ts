@@ -2,7 +2,7 @@ import { AppConfig } from '@/app/enviroment/AppConfig';
 import { crashReportClient } from '@/platform/crash_reports/crashReports';
 import { locator } from '@/platform/registry/Locator';
 
-import { reportableError, scrubBreadcrumb, scrubEvent } from './CrashReportPrivacy';
+import { reportableError, scrubBreadcrumb, scrubEvent, scrubTransaction } from './CrashReportPrivacy';
 
 /** The crash-report client. */
 export abstract class AnalyticsService {
@@ -15,6 +15,7 @@ export abstract class AnalyticsService {
       tracesSampleRate: config.analyticsTracesSampleRate,
       beforeSend: (event) => scrubEvent(event),
       beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      beforeSendTransaction: (event) => scrubTransaction(event),
     });
   }
 

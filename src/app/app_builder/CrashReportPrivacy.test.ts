@@ -4,7 +4,13 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { crashReportClient } from '@/platform/crash_reports/crashReports';
 
 import { AnalyticsService } from './AnalyticsService';
-import { HttpFailure, reportableError, scrubBreadcrumb, scrubEvent } from './CrashReportPrivacy';
+import {
+  HttpFailure,
+  reportableError,
+  scrubBreadcrumb,
+  scrubEvent,
+  scrubTransaction,
+} from './CrashReportPrivacy';
 
 jest.mock('@/platform/crash_reports/crashReports', () => ({
   crashReportClient: { start: jest.fn(), captureHandled: jest.fn() },
@@ -35,10 +41,22 @@ const booking = 'VLND 2026 0001';
 /** Free text as an error message or a log line would carry the participant's secrets. */
 const freeText =
   `Authorization: Bearer ${opaque}; sent ${JSON.stringify({ identifier: '+79991234567' })} ` +
-  `for +7 999 123 45 67 (8 (999) 123-45-67), booking ${booking} / VLND20260001, jwt ${jwt}`;
+  `for +7 999 123 45 67 (8 (999) 123-45-67), booking ${booking} / VLND20260001, jwt ${jwt}, ` +
+  `mail Ivan.Petrov@mail.example.org (ivan%40example.org)`;
 /** The same secrets as named members. */
 const fields = { phone: '+7 999 123 45 67', booking_number: 'VLND20260001', refreshToken: refresh };
-const freeTextSecrets = [opaque, jwt, '999 123 45 67', '9991234567', '123-45-67', booking, 'VLND20260001'];
+const freeTextSecrets = [
+  opaque,
+  jwt,
+  '999 123 45 67',
+  '9991234567',
+  '123-45-67',
+  booking,
+  'VLND20260001',
+  'Ivan.Petrov',
+  'mail.example.org',
+  'ivan%40',
+];
 
 /** Every place of an event that can carry text, each given the text and the fields above. */
 const places: readonly [string, Partial<ErrorEvent>][] = [
@@ -145,6 +163,54 @@ describe('crash-report scrubbing', () => {
     const scrubbed = scrubEvent(event);
     expect(scrubbed).toEqual(event);
     expect(scrubbed.sdkProcessingMetadata).toBe(sdkMetadata);
+  });
+});
+
+describe('transaction scrubbing', () => {
+  const span = (op: string, description: string, data: Record<string, string | number>) => ({
+    op,
+    description,
+    data,
+    span_id: 'b1c2d3e4f5a6b7c8',
+    trace_id: '0af7651916cd43dd8448eb211c80319c',
+    start_timestamp: 1_767_225_600,
+  });
+
+  it('sends no request address: a request span keeps its method, status and timing', () => {
+    const promo = 'https://api.velundra.example/api/tickets/promo/VELUNDRA20/?lang=ru';
+    const removal = '/api/notifications/firebase/access_data/cBn7-installation-42/';
+    const scrubbed = scrubTransaction({
+      type: 'transaction',
+      transaction: 'OrderingTicketsScreen',
+      request: { url: promo },
+      contexts: {
+        trace: { trace_id: '0af7651916cd43dd8448eb211c80319c', span_id: 'a1', data: { url: promo } },
+      },
+      spans: [
+        span('http.client', `GET ${promo}`, {
+          url: promo,
+          'http.url': promo,
+          'http.method': 'GET',
+          'http.query': 'lang=ru',
+        }),
+        span('http.client', `DELETE ${removal}`, { url: removal, 'http.response.status_code': 204 }),
+        span('ui.load', `talk of ${phone}`, { screen: 'DetailsTopicScreen' }),
+      ],
+    });
+
+    const text = JSON.stringify(scrubbed);
+    for (const secret of ['VELUNDRA20', 'installation-42', 'lang=ru', '9991234567'])
+      expect(text).not.toContain(secret);
+    expect(scrubbed.spans?.map((kept) => [kept.description, kept.data])).toEqual([
+      ['GET', { 'http.method': 'GET' }],
+      ['DELETE', { 'http.response.status_code': 204 }],
+      ['talk of <redacted>', { screen: 'DetailsTopicScreen' }],
+    ]);
+    expect(scrubbed.spans?.[0]).toMatchObject({
+      span_id: 'b1c2d3e4f5a6b7c8',
+      start_timestamp: 1_767_225_600,
+    });
+    expect(scrubbed.transaction).toBe('OrderingTicketsScreen');
   });
 });
 

@@ -1,5 +1,7 @@
-import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
+import type { Breadcrumb, ErrorEvent, TransactionEvent } from '@sentry/react-native';
 import { isAxiosError } from 'axios';
+
+import { crashReportSecrets } from './CrashReportSecrets';
 
 const redacted = '<redacted>';
 
@@ -14,14 +16,7 @@ const secretName =
 const bodyName = /^(data|body|request_body|response_body|requestBody|responseBody|query_string|cookies|env)$/;
 
 /** Parts of an event that the client itself fills and reads: no user text, and not plain data. */
-const clientOwned = new Set([
-  'sdk',
-  'sdkProcessingMetadata',
-  'debug_meta',
-  'modules',
-  'measurements',
-  'spans',
-]);
+const clientOwned = new Set(['sdk', 'sdkProcessingMetadata', 'debug_meta', 'modules', 'measurements']);
 
 const secretPatterns: readonly [RegExp, string][] = [
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${redacted}`],
@@ -39,13 +34,18 @@ const secretPatterns: readonly [RegExp, string][] = [
   ],
   // Booking numbers: twelve capital letters or digits, at least one a digit, blank every four.
   [/\b(?=[A-Z ]{0,13}\d)(?:[0-9A-Z]{4} ?){2}[0-9A-Z]{4}\b/g, redacted],
+  // E-mail addresses, also with the "@" URL-encoded; bounded parts keep a long text linear.
+  [/[\w.%+-]{1,64}(?:@|%40)[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}/g, redacted],
 ];
 
-/** A text with every token, named secret, phone number and booking number replaced. */
+/**
+ * A text with the signed-in participant's known values replaced, and then every token, named
+ * secret, phone number, booking number and e-mail address that the patterns find.
+ */
 export function redactText(text: string): string {
   return secretPatterns.reduce(
     (result, [pattern, replacement]) => result.replace(pattern, replacement),
-    text,
+    crashReportSecrets.redact(text, redacted),
   );
 }
 
@@ -60,17 +60,25 @@ export function pathOf(url: string): string {
   return path === '' ? '/' : path.startsWith('/') ? path : `/${path}`;
 }
 
-function scrubValue(value: unknown, depth: number): unknown {
+/** Members under which a span or a transaction names a request's address. */
+const addressName =
+  /^(url|http\.url|http\.query|http\.fragment|http\.target|url\.full|url\.path|url\.query)$/;
+
+/** How much of a request's address is kept: its path (error events), or nothing (transactions). */
+type AddressKept = 'path' | 'none';
+
+function scrubValue(value: unknown, depth: number, address: AddressKept = 'path'): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (depth > 12) return redacted;
-  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1, address));
   const result: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     if (secretName.test(key)) result[key] = redacted;
     else if (bodyName.test(key)) continue;
+    else if (address === 'none' && addressName.test(key)) continue;
     else if (key === 'url' && typeof item === 'string') result[key] = redactText(withoutQuery(item));
-    else result[key] = scrubValue(item, depth + 1);
+    else result[key] = scrubValue(item, depth + 1, address);
   }
   return result;
 }
@@ -89,19 +97,44 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   };
 }
 
+function scrubReport<T extends object>(event: T, address: AddressKept): T {
+  const scrubbed: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(event)) {
+    if (clientOwned.has(key)) scrubbed[key] = value;
+    else if (key === 'breadcrumbs' && Array.isArray(value)) scrubbed[key] = value.map(scrubBreadcrumb);
+    else scrubbed[key] = scrubValue(value, 0, address);
+  }
+  return scrubbed as T;
+}
+
 /**
  * An error event without secrets: every text in it is searched for tokens, phone and booking
  * numbers, every member named after a secret is replaced, and bodies are left out, wherever
  * they stand.
  */
 export function scrubEvent(event: ErrorEvent): ErrorEvent {
-  const scrubbed: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(event)) {
-    if (clientOwned.has(key)) scrubbed[key] = value;
-    else if (key === 'breadcrumbs' && Array.isArray(value)) scrubbed[key] = value.map(scrubBreadcrumb);
-    else scrubbed[key] = scrubValue(value, 0);
-  }
-  return scrubbed as unknown as ErrorEvent;
+  return scrubReport(event, 'path');
+}
+
+/**
+ * A sampled performance transaction, scrubbed as an error event and without request addresses:
+ * a path can carry a promo code or the installation id, so a request's span keeps its method alone.
+ */
+export function scrubTransaction(event: TransactionEvent): TransactionEvent {
+  return { ...scrubReport(event, 'none'), spans: event.spans?.map(scrubSpan) };
+}
+
+type SpanJson = NonNullable<TransactionEvent['spans']>[number];
+
+function scrubSpan(span: SpanJson): SpanJson {
+  const { op, description } = span;
+  return {
+    ...span,
+    data: scrubValue(span.data, 0, 'none') as SpanJson['data'],
+    description: op?.startsWith('http')
+      ? (/^[A-Z]+/.exec(description ?? '')?.[0] ?? redacted)
+      : description && redactText(description),
+  };
 }
 
 /** An HTTP failure as it is reported: method, path and status, nothing of the request itself. */

@@ -1,4 +1,4 @@
-import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
+import type { Breadcrumb, ErrorEvent, TransactionEvent } from '@sentry/react-native';
 
 export interface CrashReportOptions {
   /** The service's address; empty: the client stays disabled and sends nothing. */
@@ -7,6 +7,7 @@ export interface CrashReportOptions {
   readonly tracesSampleRate: number;
   readonly beforeSend: (event: ErrorEvent) => ErrorEvent | null;
   readonly beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb | null;
+  readonly beforeSendTransaction: (event: TransactionEvent) => TransactionEvent | null;
 }
 
 /** The client of the crash-report service. */

@@ -12,7 +12,7 @@ import type { CrashReportClient } from './CrashReportClient';
 const ownGlobalHandlers = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
 
 export const crashReportClient: CrashReportClient = {
-  start: ({ dsn, environment, tracesSampleRate, beforeSend, beforeBreadcrumb }) => {
+  start: ({ dsn, environment, tracesSampleRate, beforeSend, beforeBreadcrumb, beforeSendTransaction }) => {
     init({
       dsn,
       enabled: dsn !== '',
@@ -23,6 +23,7 @@ export const crashReportClient: CrashReportClient = {
       integrations: (defaults) => defaults.filter((integration) => !ownGlobalHandlers.has(integration.name)),
       beforeSend,
       beforeBreadcrumb,
+      beforeSendTransaction,
     });
   },
   captureHandled: (error) => {

@@ -7,9 +7,10 @@ import { crashReportClient } from './crashReports';
 jest.mock('@sentry/core', () => ({ captureException: jest.fn() }));
 jest.mock('@sentry/react-native/dist/js/sdk', () => ({ init: jest.fn() }));
 
-const hooks: Pick<CrashReportOptions, 'beforeSend' | 'beforeBreadcrumb'> = {
+const hooks: Pick<CrashReportOptions, 'beforeSend' | 'beforeBreadcrumb' | 'beforeSendTransaction'> = {
   beforeSend: (event) => event,
   beforeBreadcrumb: (crumb) => crumb,
+  beforeSendTransaction: (event) => event,
 };
 
 type InitOptions = { enabled: boolean; integrations: (defaults: { name: string }[]) => { name: string }[] };

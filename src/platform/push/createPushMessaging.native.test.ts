@@ -1,4 +1,5 @@
 import * as messagingModule from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { createPushMessaging } from './createPushMessaging.native';
 
@@ -14,6 +15,7 @@ const control = (messagingModule as unknown as { __control: Control }).__control
 
 describe('createPushMessaging on the phones', () => {
   const messaging = createPushMessaging({ controlsBaseUrl: '' });
+  afterEach(() => jest.restoreAllMocks());
 
   it('gives the installation id, asks for permission and reads an empty token as none', async () => {
     expect(await messaging.installationId()).toBe('installation-1');
@@ -22,6 +24,25 @@ describe('createPushMessaging on the phones', () => {
     expect(await messaging.token()).toBe('fcm-token');
     control.token = '';
     expect(await messaging.token()).toBeNull();
+  });
+
+  it.each([
+    ['Android 13', 'platform', 'android', 33],
+    ['Android 15', 'platform', 'android', 35],
+    ['Android 12', 'messaging', 'android', 32],
+    ['iOS', 'messaging', 'ios', '18.0'],
+  ] as const)('on %s asks for permission through the %s request', async (_name, asker, os, version) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    const platformRequest = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    const before = control.permissionRequests;
+
+    await messaging.requestPermission();
+
+    expect(platformRequest.mock.calls).toEqual(
+      asker === 'platform' ? [[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]] : [],
+    );
+    expect(control.permissionRequests - before).toBe(asker === 'messaging' ? 1 : 0);
   });
 
   it('hands on messages with their id and data, an absent data as empty, until cancelled', () => {

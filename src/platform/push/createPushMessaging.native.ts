@@ -9,8 +9,12 @@ import {
   requestPermission,
   type RemoteMessage as FirebaseRemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessaging, PushMessagingOptions, RemoteMessage } from './PushMessaging';
+
+/** The API level from which showing notifications needs a run-time permission. */
+const ANDROID_13 = 33;
 
 function fromFirebase(message: FirebaseRemoteMessage): RemoteMessage {
   return { messageId: message.messageId ?? '', data: message.data ?? {} };
@@ -26,7 +30,13 @@ export function createPushMessaging(_options: PushMessagingOptions): PushMessagi
   return {
     installationId: () => getId(getInstallations()),
     requestPermission: async () => {
-      await requestPermission(messaging());
+      // From Android 13 on, the messaging library answers "authorized" without asking: only the
+      // platform's own request shows the dialog that lets notifications through.
+      if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_13) {
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      } else {
+        await requestPermission(messaging());
+      }
     },
     token: async () => (await getToken(messaging())) || null,
     onTokenRefresh: (listener) => subscription(onTokenRefresh(messaging(), listener)),

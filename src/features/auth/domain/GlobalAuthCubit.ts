@@ -1,9 +1,10 @@
+import { crashReportSecrets, type SessionSecrets } from '@/app/app_builder/CrashReportSecrets';
 import type { DioContainer } from '@/app/data/DioContainer';
 import { jsonReader } from '@/app/data/json/readJson';
 import type { AuthApi } from '@/features/auth/data/AuthApi';
 import { AuthInterceptor, type AuthSession } from '@/features/auth/data/AuthInterceptor';
-import { OneAtATime } from '@/features/auth/data/OneAtATime';
 import { SessionTokenStorage } from '@/features/auth/data/SessionTokenStorage';
+import { UnauthorisedQueue } from '@/features/auth/data/UnauthorisedQueue';
 import type { PushRepository } from '@/features/push_notification/domain/PushRepository';
 import { AsyncSnapshot } from '@/platform/AsyncSnapshot';
 import { PersistedCubit, PersistedStorage } from '@/platform/bloc';
@@ -34,8 +35,10 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
   private readonly tokenStorage: SessionTokenStorage;
   private readonly store: PersistedStateStore;
   private saving: Promise<void> = Promise.resolve();
-  /** Every interceptor of this session handles its 401s in this one queue. */
-  private readonly unauthorised = new OneAtATime();
+  /** Every interceptor of a session handles its 401s in this one queue; each sign-in makes a new one. */
+  private sessionQueue = new UnauthorisedQueue();
+  /** The booking number signed in with, kept in memory only: crash reports must not carry it. */
+  private bookingNumber: string | null = null;
 
   constructor(dependencies: GlobalAuthCubitDependencies) {
     const tokenStorage = dependencies.tokenStorage ?? new SessionTokenStorage();
@@ -59,11 +62,15 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
   addInterceptor(): void {
     const user = this.state.userEntity;
     if (user === null) return;
-    this.dioContainer.addInterceptor(new AuthInterceptor(user.access, this, this.authApi, this.unauthorised));
+    this.dioContainer.addInterceptor(new AuthInterceptor(user.access, this.sessionQueue, this, this.authApi));
   }
 
   get accessToken(): string | null {
     return this.state.userEntity?.access ?? null;
+  }
+
+  get unauthorisedQueue(): UnauthorisedQueue | null {
+    return this.state.userEntity === null ? null : this.sessionQueue;
   }
 
   removeInterceptor(): void {
@@ -76,9 +83,11 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
   }
 
   async signIn(bookingNumber: string, phoneNumber: string): Promise<void> {
+    this.bookingNumber = bookingNumber;
     this.emit(this.state.copyWith({ asyncSnapshot: AsyncSnapshot.waiting() }));
     try {
       const userEntity = await this.authRepository.signIn(bookingNumber, phoneNumber);
+      this.sessionQueue = new UnauthorisedQueue();
       this.emit(new GlobalAuthState({ userEntity, asyncSnapshot: AsyncSnapshot.withData(true) }));
       this.addInterceptor();
       // Registration runs on its own: signing in never waits for it.
@@ -131,14 +140,29 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
     );
   }
 
+  /**
+   * The interceptor comes off before the registration's removal: a 401 to it would otherwise wait
+   * in the queue whose refused refresh is waiting for this sign-out. It comes off again after,
+   * as a refresh that ended meanwhile has installed a new one.
+   */
   async signOut(): Promise<void> {
+    this.removeInterceptor();
     try {
       await this.pushRepository.detachFirebaseToken();
     } catch {
       // Signing out never depends on the push registration.
     }
     this.removeInterceptor();
+    this.bookingNumber = null;
     this.emit(GlobalAuthState.signedOut());
+  }
+
+  private secretsOf(state: GlobalAuthState): SessionSecrets {
+    const user = state.userEntity;
+    const spaced = [user?.phone, this.bookingNumber].filter((value) => value != null);
+    if (user === null) return { texts: [], spaced };
+    const { access, refresh, email, username, firstName, lastName, qr, externalCode } = user;
+    return { texts: [access, refresh, email, username, firstName, lastName, qr, externalCode], spaced };
   }
 
   /** Settles once every state emitted so far has reached protected storage and the state store. */
@@ -148,6 +172,7 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
   }
 
   protected override onChange(state: GlobalAuthState): void {
+    crashReportSecrets.remember(this.secretsOf(state));
     const tokens = state.userEntity?.tokens ?? null;
     this.saving = this.saving.then(async () => {
       try {

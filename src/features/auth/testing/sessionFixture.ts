@@ -12,6 +12,8 @@ import { MemorySecureStorage } from '@/platform/secure_storage/MemorySecureStora
 import { MemoryStateBackend } from '@/platform/storage/MemoryStateBackend';
 import { PersistedStateStore } from '@/platform/storage/PersistedStateStore';
 
+import { startStandInApi, type StandInApi } from '../../../../jest/standInApi';
+
 /** What survives a restart of the app: the state store's backend and protected storage. */
 export interface Device {
   readonly backend: MemoryStateBackend;
@@ -27,6 +29,8 @@ export class RecordingPushRepository extends InactivePushRepository {
   inits = 0;
   detaches = 0;
   failWith: Error | null = null;
+  /** What the removal sends, when a test wants it sent. */
+  removal: (() => Promise<void>) | null = null;
 
   override async init(): Promise<void> {
     this.inits += 1;
@@ -36,6 +40,7 @@ export class RecordingPushRepository extends InactivePushRepository {
   override async detachFirebaseToken(): Promise<void> {
     this.detaches += 1;
     if (this.failWith) throw this.failWith;
+    await this.removal?.();
   }
 }
 
@@ -84,3 +89,42 @@ export async function eventually(check: () => boolean, timeoutMs = 3000): Promis
 
 /** The demo participant, as the login screen sends the numbers (cleaned). */
 export const demo = { phone: '+79991234567', booking: 'VLND20260001' } as const;
+
+/**
+ * For a test file: starts the stand-in API once, and before each test a fresh session on a new
+ * device over it; each test's session is saved and the store uninstalled after it.
+ */
+export function standInSessions(): {
+  readonly api: StandInApi;
+  readonly device: Device;
+  readonly session: Session;
+} {
+  let api: StandInApi;
+  let device: Device;
+  let session: Session;
+  // Starting the stand-in compiles it first, which takes long on a busy machine.
+  beforeAll(async () => {
+    api = await startStandInApi();
+  }, 30_000);
+  afterAll(() => api.close());
+  beforeEach(async () => {
+    await api.reset();
+    device = newDevice();
+    session = await startSession(api.baseURL, device);
+  });
+  afterEach(async () => {
+    await session.cubit.persisted();
+    PersistedStorage.uninstall();
+  });
+  return {
+    get api() {
+      return api;
+    },
+    get device() {
+      return device;
+    },
+    get session() {
+      return session;
+    },
+  };
+}

@@ -69,6 +69,27 @@ describe('FirebasePushRepository registration', () => {
     await expect(repository.init()).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['the token cannot be fetched', 'failToken'],
+    ['the installation id cannot be read', 'failInstallation'],
+  ] as const)('still hands on messages when %s, and registers on the next try', async (_case, failure) => {
+    const { api, messaging, repository, foreground, opened } = world();
+    messaging[failure] = true;
+    await repository.init();
+    expect(api.calls).toEqual([]);
+    messaging.send('opened', { messageId: 'n1', data: { chat_id: '7' } });
+    messaging.send('foreground', { messageId: 'f1', data: { topic: '5' } });
+    expect(opened).toEqual([{ messageId: 'n1', data: { chat_id: '7' } }]);
+    expect(foreground).toEqual([{ topic: '5' }]);
+
+    messaging[failure] = false;
+    await repository.init();
+    expect(api.calls).toEqual(['attach token-1 inst-1']);
+    expect(messaging.listeners).toBe(3);
+    messaging.send('opened', { messageId: 'n2', data: { chat_id: '8' } });
+    expect(opened.map((message) => message.messageId)).toEqual(['n1', 'n2']);
+  });
+
   it('does nothing at all without Google services', async () => {
     const { api, messaging, repository } = world(false);
     messaging.launch = { messageId: 'l', data: { topic: '5' } };

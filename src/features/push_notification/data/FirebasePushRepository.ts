@@ -26,23 +26,25 @@ export class FirebasePushRepository implements PushRepository {
 
   async init(): Promise<void> {
     if (!this.gmsSupported) return;
-    try {
-      const installationId = await this.messaging.installationId();
-      await this.messaging.requestPermission();
-      const token = await this.messaging.token();
-      if (token !== null) await this.api.attachFirebaseToken(token, installationId).catch(() => undefined);
-      // Each message reaches the streams once, however often the registration runs.
-      this.endSubscriptions();
+    // Each step may fail on its own (offline, no services): the message streams are subscribed
+    // whatever happens, so that tapped notifications still open what they name.
+    const installationId = await this.messaging.installationId().catch(() => null);
+    await this.messaging.requestPermission().catch(() => undefined);
+    const token = await this.messaging.token().catch(() => null);
+    if (token !== null && installationId !== null) {
+      await this.api.attachFirebaseToken(token, installationId).catch(() => undefined);
+    }
+    // Each message reaches the streams once, however often the registration runs.
+    this.endSubscriptions();
+    if (installationId !== null) {
       this.tokenRefresh = this.messaging.onTokenRefresh(
         (refreshed) => void this.api.attachFirebaseToken(refreshed, installationId),
       );
-      this.messageSubscriptions = [
-        this.messaging.onMessage((message) => this.pushStream.add(message.data)),
-        this.messaging.onNotificationOpened((message) => this.open(message)),
-      ];
-    } catch {
-      // Without an installation id, a permission answer or a token there is nothing to register.
     }
+    this.messageSubscriptions = [
+      this.messaging.onMessage((message) => this.pushStream.add(message.data)),
+      this.messaging.onNotificationOpened((message) => this.open(message)),
+    ];
   }
 
   async detachFirebaseToken(): Promise<void> {

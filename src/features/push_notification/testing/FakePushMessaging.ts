@@ -6,6 +6,7 @@ export class FakePushMessaging implements PushMessaging {
   tokenValue: string | null = 'token-1';
   launch: RemoteMessage | null = null;
   failInstallation = false;
+  failToken = false;
   readonly foreground = new Set<(message: RemoteMessage) => void>();
   readonly opened = new Set<(message: RemoteMessage) => void>();
   readonly refresh = new Set<(token: string) => void>();
@@ -20,6 +21,7 @@ export class FakePushMessaging implements PushMessaging {
   }
   async token() {
     this.calls.push('token');
+    if (this.failToken) throw new Error('no connection');
     return this.tokenValue;
   }
   onTokenRefresh(listener: (token: string) => void) {
