@@ -13,6 +13,8 @@ import { returnToTabRoot } from '@/features/main/presentation/MainScreen';
 import { topic as talk } from '@/features/topics/testing/fixtures';
 import { locator } from '@/platform/registry/Locator';
 
+import { queuedUpdates } from '@/../jest/queuedUpdates';
+
 import { AppRouterDelegate } from './AppNavigator';
 import { AppRouter, routeNamesAtPath, type NavigatorObserver } from './AppRouter';
 import type { RouteGuard } from './RouteGuard';
@@ -26,6 +28,7 @@ import {
   PromoVelundraRoute,
   TopicsTab,
   VelundraRoute,
+  VelundraTab,
 } from './routes';
 
 /** Routes whose page fails while it is drawn. */
@@ -251,6 +254,20 @@ describe('AppRouter', () => {
     await step(() => router.popToRoot());
     expect(guard.onNavigation).toHaveBeenCalledTimes(2);
     expect(tabStacks(router).VelundraTab).toEqual(['VelundraRoute', 'PromoVelundraRoute']);
+  });
+
+  it('leaves no update queued on the home page when its guard gives the same answer at each visit', async () => {
+    const router = new AppRouter();
+    await renderApp(router);
+    for (let visit = 0; visit < 20; visit += 1) {
+      await step(() => router.navigate(TopicsTab));
+      await step(() => router.navigate(VelundraTab));
+    }
+    const [home] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'function' && node.type.name === 'GuardedVelundraPage',
+    );
+    expect(screen.getByTestId('page-VelundraRoute')).toBeTruthy();
+    expect(queuedUpdates(home)).toBe(0);
   });
 
   it('tells the navigator observers of every page that comes into view', async () => {
