@@ -294,6 +294,8 @@ describe('a page that fails to draw', () => {
     await renderApp(router);
     await step(() => router.navigate(ProfileTab));
     expect(screen.getByTestId('page-error-view')).toBeTruthy();
+    // A tab's first page has nowhere to go back to.
+    expect(screen.queryByTestId('page-app-bar-back')).toBeNull();
     expect(AnalyticsService.recordError).toHaveBeenCalledTimes(1);
     expect(jest.mocked(AnalyticsService.recordError).mock.calls[0][0]).toEqual(
       new Error('ProfileRoute cannot be drawn'),
@@ -310,6 +312,19 @@ describe('a page that fails to draw', () => {
     expect(screen.getByTestId('page-ProfileRoute')).toBeTruthy();
     expect(screen.queryByTestId('page-error-view')).toBeNull();
     expect(AnalyticsService.recordError).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the way back from a pushed page that fails', async () => {
+    mockFailingPages.add('DetailsTopicRoute');
+    const router = new AppRouter();
+    await renderApp(router);
+    await step(() => router.navigate(MyPlanTab));
+    await step(() => router.push(new DetailsTopicRoute({ topic })));
+    expect(screen.getByTestId('page-error-view')).toBeTruthy();
+
+    await step(() => fireEvent.press(screen.getByTestId('page-app-bar-back')));
+    expect(tabStacks(router).MyPlanTab).toEqual(['MyPlanRoute']);
+    expect(screen.getByTestId('page-MyPlanRoute')).toBeTruthy();
   });
 });
 
