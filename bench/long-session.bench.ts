@@ -1,7 +1,8 @@
 /**
  * Memory over a long session in the web build, at 80 and at 2 000 talks in the stand-in API. One
- * cycle walks what a participant does all day: the talks tab and a talk, the home tab and a story,
- * the chats tab and a conversation, the profile tab and an FAQ answer. The page's JavaScript heap
+ * cycle walks what a participant does all day: the talks tab, a bookmark set and taken back, and a
+ * talk; the home tab and a story; the chats tab and a conversation; the profile tab and an FAQ
+ * answer. The page's JavaScript heap
  * is read after forced garbage collection at cycle 20 and at cycle 50; what it gains between them,
  * per cycle, is what the session keeps that it no longer needs (after 20 cycles the caches the app
  * fills on purpose are full). DOM nodes and listeners are printed beside it: a flat count with a
@@ -34,9 +35,24 @@ async function readHeap(cdp: CDPSession): Promise<HeapReading> {
   return { heap: usedSize, nodes, listeners: jsEventListeners };
 }
 
+async function toggleBookmark(session: Session, testId: string): Promise<void> {
+  const icon = session.byTestId(testId);
+  const was = await icon.getAttribute('aria-selected');
+  await icon.tap();
+  await session.page.waitForFunction(
+    ([id, before]) => {
+      const button = document.querySelector(`[data-testid="${id}"]`);
+      return button?.getAttribute('aria-busy') !== 'true' && button?.getAttribute('aria-selected') !== before;
+    },
+    [testId, was] as const,
+  );
+}
+
 async function cycle(session: Session): Promise<void> {
   const { page } = session;
   await session.tapTestId(talksTabButton);
+  // A bookmark set and taken back: the programme changes twice and ends as it was.
+  for (let toggle = 0; toggle < 2; toggle += 1) await toggleBookmark(session, 'favourites-icon-1');
   await session.tapTestId('topic-card-1');
   await session.waitForTestId('details-topic-1');
   await session.tapTestId('page-app-bar-back');
