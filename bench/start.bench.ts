@@ -16,10 +16,10 @@ import { chromium, type Page } from 'playwright-core';
 
 import { demoParticipant } from '../dev-api/src/seed/participants';
 import { startDevServers } from '../dev-api/src/servers';
-import { findChromium, journeyWebDir, journeyWebsiteOrigin, launchChromium, phone } from '../e2e/harness';
+import { findChromium, journeyWebDir, launchChromium, phone } from '../e2e/harness';
 import { repoRoot, run } from '../scripts/lib';
-import { ensureWebExport } from '../scripts/webExport';
 import { median, recordBudget } from './lib/budgets';
+import { ensureJourneyWebExport } from './lib/signedInSession';
 
 const lighthouseDir = path.join(repoRoot, 'bench', 'lighthouse');
 const lighthouseRuns = 3;
@@ -266,10 +266,7 @@ async function measureStart(appUrl: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  await ensureWebExport(journeyWebDir, {
-    VELUNDRA_API_URL_PRODUCTION: '',
-    VELUNDRA_WEBSITE: journeyWebsiteOrigin,
-  });
+  await ensureJourneyWebExport();
   const servers = await startDevServers({ testControls: false, staticDir: journeyWebDir });
   try {
     await measureStart(servers.apiUrl);

@@ -12,18 +12,15 @@
  * into the web preview's store has run: the longest task, and all the tasks added up as a ratio to
  * one JSON.stringify of the saved programme in the same page.
  */
-import { programmeSize } from '../dev-api/src/seed/programme';
-import { journeyWebDir, journeyWebsiteOrigin, Session } from '../e2e/harness';
 import {
-  signIn,
   talksTabButton,
   timeAction,
   waitForProgramme,
   type ActionTimes,
 } from '../e2e/journeys/talksTabSteps';
-import { ensureWebExport } from '../scripts/webExport';
 import { recordBudget } from './lib/budgets';
 import { stringifyReference, traceMainThread, type MainThreadWork } from './lib/mainThread';
+import { ensureJourneyWebExport, withSignedInSession } from './lib/signedInSession';
 
 const sizes = [80, 2_000] as const;
 const openRuns = 5;
@@ -104,12 +101,8 @@ const allButtonTextIsNot = (text: string) =>
 const toggled = (testId: string, was: boolean) =>
   `(d) => { const b = d.querySelector('[data-testid="${testId}"]'); return b !== null && b.getAttribute('aria-busy') !== 'true' && b.getAttribute('aria-selected') === '${String(!was)}'; }`;
 
-async function measureSize(size: number): Promise<Figures> {
-  programmeSize.talks = size;
-  const session = await Session.start({ deferOpen: true });
-  try {
-    await session.open('/');
-    await signIn(session);
+function measureSize(size: number): Promise<Figures> {
+  return withSignedInSession(size, async (session) => {
     const page = session.page;
 
     const open: ActionTimes[] = [];
@@ -174,17 +167,11 @@ async function measureSize(size: number): Promise<Figures> {
       toggleWork: workMedians(toggleWork),
       reference,
     };
-  } finally {
-    programmeSize.talks = null;
-    await session.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {
-  await ensureWebExport(journeyWebDir, {
-    VELUNDRA_API_URL_PRODUCTION: '',
-    VELUNDRA_WEBSITE: journeyWebsiteOrigin,
-  });
+  await ensureJourneyWebExport();
   const figures = new Map<number, Figures>();
   for (const size of sizes) figures.set(size, await measureSize(size));
   const [small, large] = sizes.map((size) => figures.get(size)!);

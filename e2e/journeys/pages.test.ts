@@ -28,6 +28,56 @@ journey(
   },
 );
 
+journey(
+  'a step back in the browser closes an open answer sheet first, then goes back a page; a sheet closed by its button leaves no step',
+  async (session) => {
+    await signIn(session);
+    await session.tapTestId('tab-ProfileTab');
+    await session.tapTestId('profile-faq');
+    await session.waitForTestId('faq-entry-0');
+
+    await session.tapTestId('faq-entry-0');
+    await session.waitForTestId('draggable-sheet');
+    await session.page.goBack();
+    await session.byTestId('draggable-sheet').waitFor({ state: 'detached' });
+    assert.ok(await session.byTestId('faq-screen').isVisible(), 'the page beneath stays');
+    // Nothing covers the tab bar any more.
+    await session.tapTestId('tab-TopicsTab');
+    await session.waitForTestId('topics-screen');
+    await session.tapTestId('tab-ProfileTab');
+    await session.waitForTestId('faq-screen');
+
+    await session.tapTestId('faq-entry-0');
+    await session.tapTestId('draggable-sheet-close');
+    await session.byTestId('draggable-sheet').waitFor({ state: 'detached' });
+    await session.page.goBack();
+    await session.waitForTestId('profile-view');
+    await session.byTestId('faq-screen').waitFor({ state: 'detached' });
+    assert.deepEqual(session.browserErrors, []);
+  },
+);
+
+journey(
+  'a screen whose script cannot load offline shows its error view with the way back; online again, "repeat" draws it',
+  async (session) => {
+    await signIn(session);
+    await session.tapTestId('tab-ProfileTab');
+    await session.waitForTestId('profile-view');
+    await session.context.setOffline(true);
+    await session.tapTestId('profile-faq');
+    await session.waitForTestId('page-error-view');
+    await session.screenshot('pages--screen-not-loaded');
+    await session.tapTestId('page-app-bar-back');
+    await session.waitForTestId('profile-view');
+
+    await session.tapTestId('profile-faq');
+    await session.waitForTestId('page-error-view');
+    await session.context.setOffline(false);
+    await session.tapTestId('page-error-repeat');
+    await session.waitForTestId('faq-entry-0');
+  },
+);
+
 journey('a pull on the home tab and on the profile tab reloads what they show', async (session) => {
   await signIn(session);
   await session.page.waitForLoadState('networkidle');

@@ -15,11 +15,12 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
 import type { AppThemeData } from '@/app/presentation/theme/AppMainTheme';
+import { useDistinctState } from '@/platform/bloc';
 
 import type { AppRouter } from './AppRouter';
 import { AppRouterContext, useAppRouter } from './AppRouterContext';
@@ -77,7 +78,8 @@ function PlainPageView() {
 function GuardedVelundraPage() {
   const router = useAppRouter();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const [allowed, setAllowed] = useState(false);
+  // Every visit answers again, mostly with the same answer: that asks for no update.
+  const [allowed, setAllowed] = useDistinctState(false);
   useFocusEffect(
     useCallback(() => {
       let current = true;
@@ -98,7 +100,7 @@ function GuardedVelundraPage() {
       return () => {
         current = false;
       };
-    }, [router, navigation]),
+    }, [router, navigation, setAllowed]),
   );
   const Page = routePages[VelundraRoute.routeName] ?? EmptyPage;
   return allowed ? <Page /> : <View style={styles.page} />;

@@ -13,6 +13,8 @@ import { returnToTabRoot } from '@/features/main/presentation/MainScreen';
 import { topic as talk } from '@/features/topics/testing/fixtures';
 import { locator } from '@/platform/registry/Locator';
 
+import { queuedUpdates } from '@/../jest/queuedUpdates';
+
 import { AppRouterDelegate } from './AppNavigator';
 import { AppRouter, routeNamesAtPath, type NavigatorObserver } from './AppRouter';
 import type { RouteGuard } from './RouteGuard';
@@ -26,6 +28,7 @@ import {
   PromoVelundraRoute,
   TopicsTab,
   VelundraRoute,
+  VelundraTab,
 } from './routes';
 
 /** Routes whose page fails while it is drawn. */
@@ -253,6 +256,20 @@ describe('AppRouter', () => {
     expect(tabStacks(router).VelundraTab).toEqual(['VelundraRoute', 'PromoVelundraRoute']);
   });
 
+  it('leaves no update queued on the home page when its guard gives the same answer at each visit', async () => {
+    const router = new AppRouter();
+    await renderApp(router);
+    for (let visit = 0; visit < 20; visit += 1) {
+      await step(() => router.navigate(TopicsTab));
+      await step(() => router.navigate(VelundraTab));
+    }
+    const [home] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'function' && node.type.name === 'GuardedVelundraPage',
+    );
+    expect(screen.getByTestId('page-VelundraRoute')).toBeTruthy();
+    expect(queuedUpdates(home)).toBe(0);
+  });
+
   it('tells the navigator observers of every page that comes into view', async () => {
     const observer: NavigatorObserver = { didShow: jest.fn() };
     const router = new AppRouter(undefined, [observer]);
@@ -277,6 +294,8 @@ describe('a page that fails to draw', () => {
     await renderApp(router);
     await step(() => router.navigate(ProfileTab));
     expect(screen.getByTestId('page-error-view')).toBeTruthy();
+    // A tab's first page has nowhere to go back to.
+    expect(screen.queryByTestId('page-app-bar-back')).toBeNull();
     expect(AnalyticsService.recordError).toHaveBeenCalledTimes(1);
     expect(jest.mocked(AnalyticsService.recordError).mock.calls[0][0]).toEqual(
       new Error('ProfileRoute cannot be drawn'),
@@ -293,6 +312,19 @@ describe('a page that fails to draw', () => {
     expect(screen.getByTestId('page-ProfileRoute')).toBeTruthy();
     expect(screen.queryByTestId('page-error-view')).toBeNull();
     expect(AnalyticsService.recordError).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the way back from a pushed page that fails', async () => {
+    mockFailingPages.add('DetailsTopicRoute');
+    const router = new AppRouter();
+    await renderApp(router);
+    await step(() => router.navigate(MyPlanTab));
+    await step(() => router.push(new DetailsTopicRoute({ topic })));
+    expect(screen.getByTestId('page-error-view')).toBeTruthy();
+
+    await step(() => fireEvent.press(screen.getByTestId('page-app-bar-back')));
+    expect(tabStacks(router).MyPlanTab).toEqual(['MyPlanRoute']);
+    expect(screen.getByTestId('page-MyPlanRoute')).toBeTruthy();
   });
 });
 

@@ -38,6 +38,14 @@ describe('RoutingUtils.openUrl', () => {
       'https://velundra.example/#buy-tickets',
     ],
     ['a plain web address', 'http://velundra.example/a', 'http://velundra.example/a'],
+    ['a messenger link', 'tg://resolve?domain=velundra', 'tg://resolve?domain=velundra'],
+    ['an Android store link', 'market://details?id=ru.velundra', 'market://details?id=ru.velundra'],
+    [
+      'another store application',
+      'rustore://apps.rustore.ru/app/ru.velundra',
+      'rustore://apps.rustore.ru/app/ru.velundra',
+    ],
+    ['an iOS store link', 'itms-apps://apps.apple.com/app/id1', 'itms-apps://apps.apple.com/app/id1'],
   ])('%s', async (_case, text, opened) => {
     await RoutingUtils.openUrl(text);
     expect(openURL.mock.calls).toEqual([[opened]]);
@@ -73,10 +81,26 @@ describe('RoutingUtils.openUrl', () => {
       'Could not launch file:///data/data/app/files/session',
     ],
     [
-      'an address of another application',
-      'tg://resolve?domain=velundra',
-      'Could not launch tg://resolve?domain=velundra',
+      'content of another application',
+      'content://contacts/people/1',
+      'Could not launch content://contacts/people/1',
     ],
+    [
+      'an inline document',
+      'data:text/html;base64,PHNjcmlwdD4',
+      'Could not launch data:text/html;base64,PHNjcmlwdD4',
+    ],
+    [
+      'a page object',
+      'blob:https://velundra.example/1f2e',
+      'Could not launch blob:https://velundra.example/1f2e',
+    ],
+    [
+      'an Android intent',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'Could not launch intent://scan/#Intent;scheme=zxing;end',
+    ],
+    ['a browser page', 'about:blank', 'Could not launch about:blank'],
   ])('%s fails with the text', async (_case, text, message) => {
     await expect(RoutingUtils.openUrl(text)).rejects.toThrow(message);
     expect(openURL).not.toHaveBeenCalled();

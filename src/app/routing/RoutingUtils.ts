@@ -21,19 +21,24 @@ function mailAddress(address: string): string {
 }
 
 /**
- * The schemes that may leave the app. Any other ("javascript:", "file:", "content:", "intent:")
- * would run script or hand the device's files to whatever application claims them.
+ * Schemes that reach the device's own files and content or run script in whatever opens them.
+ * Any other scheme (a messenger's, a store's) goes to the platform, which says whether an
+ * application takes it.
  */
-const outsideSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
-
-function mayLeaveApp(scheme: string): boolean {
-  return outsideSchemes.has(scheme) || scheme === urlSchemeOf(locator.get(AppConfig).appScheme);
-}
+const refusedSchemes: ReadonlySet<string> = new Set([
+  'javascript',
+  'file',
+  'content',
+  'data',
+  'blob',
+  'intent',
+  'about',
+]);
 
 async function launch(uri: string, failure: string): Promise<void> {
   // No application opens an address without a scheme; a browser would take it as a page of the app.
   const scheme = parseUri(uri)?.scheme;
-  if (!scheme || !mayLeaveApp(scheme) || !(await Linking.canOpenURL(uri))) throw new Error(failure);
+  if (!scheme || refusedSchemes.has(scheme) || !(await Linking.canOpenURL(uri))) throw new Error(failure);
   await Linking.openURL(uri);
 }
 

@@ -1,7 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyPage } from './lazyPage';
+import { lazyPage, type LazyPage } from './lazyPage';
+import { PageErrorBoundary } from './PageErrorBoundary';
+
+jest.mock('@/app/app_builder/AnalyticsService', () => ({
+  AnalyticsService: { recordError: jest.fn(async () => undefined) },
+}));
 
 function Screen() {
   return <Text>the screen</Text>;
@@ -45,4 +50,36 @@ describe('lazyPage', () => {
     expect(await screen.findByText('the screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['"repeat" on its error view', () => fireEvent.press(screen.getByTestId('page-error-repeat'))],
+    [
+      'the next visit',
+      (Page: LazyPage) => {
+        screen.unmount();
+        render(<VisitedPage Page={Page} />);
+      },
+    ],
+  ])('loads a screen whose load failed again on %s', async (_case, tryAgain) => {
+    const load = jest
+      .fn<Promise<typeof loaded>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(loaded);
+    const Page = lazyPage(load, (module) => module.Screen);
+    render(<VisitedPage Page={Page} />);
+    expect(await screen.findByTestId('page-error-view')).toBeTruthy();
+
+    tryAgain(Page);
+    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
+
+/** A visit to the page, inside the boundary every page has. */
+function VisitedPage({ Page }: { Page: LazyPage }) {
+  return (
+    <PageErrorBoundary>
+      <Page />
+    </PageErrorBoundary>
+  );
+}

@@ -19,11 +19,20 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
   let loading: Promise<{ default: ComponentType }> | undefined;
   let loaded: ComponentType | undefined;
   const start = () =>
-    (loading ??= load().then((module) => {
-      loaded = pick(module);
-      return { default: loaded };
-    }));
-  const Screen = lazy(start);
+    (loading ??= load().then(
+      (module) => {
+        loaded = pick(module);
+        return { default: loaded };
+      },
+      (error: unknown) => {
+        // React keeps a lazy component's failure for good: the next draw gets a new one, which
+        // loads again (offline at first, the network back later).
+        loading = undefined;
+        Screen = lazy(start);
+        throw error;
+      },
+    ));
+  let Screen = lazy(start);
   function LazyPage() {
     // A page shown once its module is there draws it in the same pass as the pages around it:
     // going through the placeholder would hold the screen back (React spaces a placeholder and
@@ -37,10 +46,8 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
     );
   }
   LazyPage.preload = () => {
-    start().catch(() => {
-      // A failed early load is not the page's failure: showing the page tries again.
-      loading = undefined;
-    });
+    // A failed early load is not the page's failure: showing the page tries again.
+    start().catch(() => undefined);
   };
   return LazyPage;
 }

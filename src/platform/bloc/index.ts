@@ -17,3 +17,4 @@ export {
   useBlocSelectorInTransition,
   useBlocState,
 } from './react';
+export { useDistinctState } from './useDistinctState';

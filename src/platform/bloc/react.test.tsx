@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
+
+import { queuedUpdates } from '@/../jest/queuedUpdates';
 
 import { Cubit } from './Cubit';
 import {
@@ -98,6 +100,29 @@ describe('React bindings', () => {
     await settle();
     expect(screen.getByTestId('home')).toHaveTextContent('2');
     expect(renders).toBe(before + 1);
+  });
+
+  it('leaves no update queued on a view that does not redraw, over a thousand unchanged states', async () => {
+    const cubit = new ScoreCubit();
+    function Home() {
+      const home = useBlocSelectorInTransition(cubit, (s) => s.home);
+      return <Text testID="home">{home}</Text>;
+    }
+    const Card = memo(Home);
+    render(<Card />);
+    await settle();
+
+    for (let goal = 0; goal < 1000; goal += 1) {
+      cubit.goal('away');
+      await settle();
+    }
+    // A draw elsewhere in the tree hands React's waiting updates to their components.
+    screen.rerender(<Card />);
+    expect(queuedUpdates(screen.UNSAFE_getByType(Home))).toBe(0);
+
+    cubit.goal('home');
+    await settle();
+    expect(screen.getByTestId('home')).toHaveTextContent('1');
   });
 
   it('runs a listener once per delivered state, filtered by when, and not for the state at mount', async () => {

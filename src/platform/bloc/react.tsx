@@ -6,12 +6,12 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
 } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import type { BlocBase } from './BlocBase';
+import { useDistinctState } from './useDistinctState';
 
 /** A holder's class, used as its key (private and abstract constructors included). */
 type HolderClass<H> = { readonly prototype: H; readonly name: string };
@@ -108,7 +108,7 @@ export function useBlocSelectorInTransition<S, T>(
   select: (state: S) => T,
   equals: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const [selected, setSelected] = useState(() => select(holder.state));
+  const [selected, setSelected] = useDistinctState(() => select(holder.state));
   const latest = useRef({ select, equals });
   useEffect(() => {
     latest.current = { select, equals };
@@ -116,14 +116,13 @@ export function useBlocSelectorInTransition<S, T>(
   useEffect(() => {
     const follow = () =>
       startTransition(() => {
-        const next = latest.current.select(holder.state);
-        setSelected((shown) => (latest.current.equals(shown, next) ? shown : next));
+        setSelected(latest.current.select(holder.state), latest.current.equals);
       });
     // A state emitted between the first build and this subscription is not missed.
     follow();
     const subscription = holder.listen(follow);
     return () => subscription.cancel();
-  }, [holder]);
+  }, [holder, setSelected]);
   return selected;
 }
 

@@ -105,6 +105,36 @@ describe('IndexedDbStateBackend', () => {
     expect(legacy.items.size).toBe(0);
   });
 
+  it.each([
+    [
+      'a value queued behind a write in flight',
+      async (store: PersistedStateStore) => {
+        void store.write('TopicsCubit', () => 'v1');
+        void store.flushNow();
+        void store.write('TopicsCubit', () => 'v2');
+        void store.flushNow();
+      },
+    ],
+    [
+      'a write the database refused',
+      async (store: PersistedStateStore) => {
+        refusePuts();
+        const refused = store.write('TopicsCubit', () => 'v2').catch(() => undefined);
+        await store.flushNow();
+        await refused;
+        jest.restoreAllMocks();
+      },
+    ],
+  ])('drops the copy of %s once a later value lands', async (_case, leaveWithV2) => {
+    const store = await PersistedStateStore.open(reopen(), { flushDelayMs: 300 });
+    await leaveWithV2(store);
+    expect(legacy.items.get('velundra.persisted_state.TopicsCubit')).toBe('"v2"');
+
+    await store.write('TopicsCubit', () => 'v3');
+    expect(legacy.items.size).toBe(0);
+    expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', '"v3"']]));
+  });
+
   it('keeps the legacy copy where it is when the database refuses it', async () => {
     legacy.items.set('velundra.persisted_state.GlobalAuthCubit', '{"userEntity":null}');
     refusePuts();

@@ -61,6 +61,10 @@ export class IndexedDbStateBackend implements StateBackend {
   /** Part ids and versions are unique to this page, so two pages never write the same part. */
   private readonly page = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
   private issued = 0;
+  /** Writes started by this page so far: a copy kept while leaving is older than any write after it. */
+  private writesStarted = 0;
+  /** For each key with a copy kept while leaving, `writesStarted` when it was kept. */
+  private readonly keptAfter = new Map<string, number>();
 
   constructor(
     private readonly databaseName: string,
@@ -76,6 +80,7 @@ export class IndexedDbStateBackend implements StateBackend {
   }
 
   async write(key: string, value: JsonText | null): Promise<void> {
+    const started = (this.writesStarted += 1);
     const database = await this.open();
     const transaction = database.transaction(ENTRIES, 'readwrite');
     const records = transaction.objectStore(ENTRIES);
@@ -90,7 +95,7 @@ export class IndexedDbStateBackend implements StateBackend {
     await completion(transaction);
     if (written === undefined) this.known.delete(key);
     else this.known.set(key, written);
-    this.forgetJournal(key, value);
+    this.forgetJournal(key, value, started);
   }
 
   keepWhileLeaving(entries: ReadonlyMap<string, string | null>): void {
@@ -98,6 +103,7 @@ export class IndexedDbStateBackend implements StateBackend {
     if (journal === null) return;
     for (const [key, value] of entries) {
       const name = this.journalPrefix + key;
+      this.keptAfter.set(key, this.writesStarted);
       try {
         if (value === null) journal.removeItem(name);
         else journal.setItem(name, value);
@@ -267,12 +273,19 @@ export class IndexedDbStateBackend implements StateBackend {
     return kept;
   }
 
-  /** A value that landed makes its copy kept while leaving useless. */
-  private forgetJournal(key: string, value: JsonText | null): void {
+  /**
+   * A value that landed makes its copy kept while leaving useless when it is that copy or was
+   * produced after it; a write already on its way when the copy was kept may carry an older value.
+   */
+  private forgetJournal(key: string, value: JsonText | null, started: number): void {
     const journal = localStorageOrNull();
+    if (journal === null) return;
     const name = this.journalPrefix + key;
-    const kept = journal?.getItem(name);
-    if (value !== null && kept != null && kept === value.toText()) journal!.removeItem(name);
+    const keptAfter = this.keptAfter.get(key);
+    const newer = keptAfter !== undefined && started > keptAfter;
+    if (!newer && (value === null || journal.getItem(name) !== value.toText())) return;
+    journal.removeItem(name);
+    this.keptAfter.delete(key);
   }
 }
 

@@ -29,6 +29,8 @@ export function AppRefreshIndicator({ children, onRefresh }: AppRefreshIndicator
   const [pull, setPull] = useState(0);
 
   const show = (distance: number) => {
+    // Taps and pulls held at the limit repeat the distance shown: that asks for no update.
+    if (distance === pulled.current) return;
     pulled.current = distance;
     setPull(distance);
   };

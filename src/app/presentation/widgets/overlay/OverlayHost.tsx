@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNod
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { BlurTargetContext } from './BlurTarget';
+import { closeModalsOnHistoryBack } from './closeModalsOnHistoryBack';
 import { overlayLayers } from './overlayLayers';
 
 /**
@@ -27,6 +28,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     );
     return () => subscription.remove();
   }, []);
+  useEffect(closeModalsOnHistoryBack, []);
 
   const overlay = (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
