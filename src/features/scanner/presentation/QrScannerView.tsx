@@ -89,7 +89,8 @@ export function QrScannerView({ ownCode }: { ownCode: string }) {
   useEffect(() => {
     ownCodeRef.current = ownCode;
   }, [ownCode]);
-  const [throttler, setThrottler] = useState(() => new Throttler(scanInterval));
+  // One for the page's life: the camera is replaced whenever the progress of a creation gives way.
+  const [throttler] = useState(() => new Throttler(scanInterval));
 
   useEffect(() => {
     shown.current = true;
@@ -130,8 +131,6 @@ export function QrScannerView({ ownCode }: { ownCode: string }) {
           facing="back"
           barcodeScannerSettings={{ barcodeTypes: everyFormat }}
           onBarcodeScanned={({ data }) => onScanned(data)}
-          // A new camera gets a throttler of its own.
-          onCameraReady={() => setThrottler(new Throttler(scanInterval))}
         />
         <QrScannerOverlay />
         <Text
