@@ -113,7 +113,7 @@ describe('ChatMessagesScreen', () => {
     });
 
     it('asks for no older page when the messages fill it, nor again for a page that failed', async () => {
-      const failing = { ...older, c9: async () => Promise.reject(new Error('offline')) };
+      const failing: typeof older = { ...older, c9: async () => Promise.reject(new Error('offline')) };
       const { repository } = showConversation(chat('7', new Date()), (_id, cursor) =>
         failing[cursor ?? '-'](),
       );

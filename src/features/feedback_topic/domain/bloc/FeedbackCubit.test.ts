@@ -164,6 +164,9 @@ it('gives its state a text form naming every field', () => {
 
 describe('forgetFeedbackWhenSignedOut', () => {
   class Session extends Cubit<{ readonly userEntity: unknown }> {
+    constructor(userEntity: unknown) {
+      super({ userEntity });
+    }
     become(userEntity: unknown) {
       this.emit({ userEntity });
     }
@@ -172,7 +175,7 @@ describe('forgetFeedbackWhenSignedOut', () => {
 
   it('starts the store empty at sign-out and drops an answer of the session before', async () => {
     const { repository, cubit } = setUp();
-    const session = new Session({ userEntity: { name: 'Анна' } });
+    const session = new Session({ name: 'Анна' });
     forgetFeedbackWhenSignedOut(session, cubit);
     const first = cubit.init('12');
     repository.loads[0].reply.resolve(fourStars);
