@@ -8,11 +8,19 @@ import { GlobalAuthCubit } from '@/features/auth/domain/GlobalAuthCubit';
 import { ChatsCubit } from '@/features/chat/domain/cubit/ChatsCubit';
 import { FakeChatsRepository, FakeSession } from '@/features/chat/testing/chatFixtures';
 import { BlocProvider } from '@/platform/bloc';
+import type { BarcodeDecoder } from '@/platform/camera/barcodeDecoder';
 import type { CameraPermission } from '@/platform/camera/CameraPermission';
 import { locator } from '@/platform/registry/Locator';
 
 import { QrScannerCubit } from '../domain/QrScannerCubit';
 import { QrScannerScreen } from './QrScannerScreen';
+
+jest.mock('@/platform/camera/barcodeDecoder', () => ({
+  barcodeDecoder: { ready: jest.fn(() => true), prepare: jest.fn(async () => true) },
+}));
+const decoder = jest.requireMock<{ barcodeDecoder: jest.Mocked<BarcodeDecoder> }>(
+  '@/platform/camera/barcodeDecoder',
+).barcodeDecoder;
 
 const granted: CameraPermission = {
   check: async () => true,
@@ -61,5 +69,18 @@ describe('QrScannerScreen', () => {
 
     expect(repository.calls).toEqual(['create P-44E6AA', 'create P-44E6AA']);
     expect(banner).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a decoder that cannot load once, and then lets the camera decode nothing', async () => {
+    decoder.ready.mockReturnValue(false);
+    decoder.prepare.mockResolvedValue(false);
+    const banner = jest.spyOn(banners, 'showErrorBanner').mockImplementation(() => undefined);
+    showScanner();
+    await settle();
+    await settle();
+
+    expect(screen.UNSAFE_getByType(CameraView).props.onBarcodeScanned).toBeUndefined();
+    expect(banner.mock.calls).toEqual([['Сканер не смог запуститься. Закройте его и откройте снова.']]);
+    expect(decoder.prepare).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,6 +23,7 @@ import { QrScannerCubit } from '../domain/QrScannerCubit';
 import type { QrScannerState } from '../domain/QrScannerState';
 import { NoCameraPermissionView } from './NoCameraPermissionView';
 import { QrScannerOverlay } from './QrScannerOverlay';
+import { useBarcodeDecoder } from './useBarcodeDecoder';
 
 const everyFormat: BarcodeType[] = [
   'aztec',
@@ -112,6 +113,7 @@ export function QrScannerView({ ownCode }: { ownCode: string }) {
       throttler,
     });
   const cameraShown = state.hasPermission && !state.isLoading;
+  const decoding = useBarcodeDecoder(cameraShown);
   useEffect(() => (cameraShown ? openDecodedTextInput(onScanned) : undefined));
 
   let body;
@@ -130,7 +132,8 @@ export function QrScannerView({ ownCode }: { ownCode: string }) {
           style={StyleSheet.absoluteFill}
           facing="back"
           barcodeScannerSettings={{ barcodeTypes: everyFormat }}
-          onBarcodeScanned={({ data }) => onScanned(data)}
+          // Without a decoder the camera would try (and fail) on every frame.
+          onBarcodeScanned={decoding ? ({ data }) => onScanned(data) : undefined}
         />
         <QrScannerOverlay />
         <Text
