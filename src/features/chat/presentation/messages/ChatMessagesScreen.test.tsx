@@ -89,26 +89,23 @@ describe('ChatMessagesScreen', () => {
       c9: async () => page([message('8')], 'c8'),
       c8: async () => page([message('7')]),
     };
-    const measure = (contentHeight: number) => {
+    /** Lays the list out 600 high around content of the given height, and lets it answer. */
+    const measure = async (contentHeight: number) => {
       const list = screen.getByTestId('chat-messages-list');
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
       fireEvent(list, 'contentSizeChange', 375, contentHeight);
+      await settle();
     };
+    const pageRequests = (repository: FakeChatsRepository) =>
+      repository.calls.filter((call) => call.startsWith('messages'));
 
     it('loads older pages until they fill it or the oldest has come', async () => {
       const { repository } = showConversation(chat('7', new Date()), (_id, cursor) => older[cursor ?? '-']());
       await settle();
-      measure(80);
-      await settle();
-      measure(160);
-      await settle();
-      measure(240);
-      await settle();
-      expect(repository.calls.filter((call) => call.startsWith('messages'))).toEqual([
-        'messages 7 -',
-        'messages 7 c9',
-        'messages 7 c8',
-      ]);
+      await measure(80);
+      await measure(160);
+      await measure(240);
+      expect(pageRequests(repository)).toEqual(['messages 7 -', 'messages 7 c9', 'messages 7 c8']);
       expect(screen.getAllByTestId('message')).toHaveLength(3);
     });
 
@@ -118,18 +115,12 @@ describe('ChatMessagesScreen', () => {
         failing[cursor ?? '-'](),
       );
       await settle();
-      measure(900);
-      await settle();
-      expect(repository.calls.filter((call) => call.startsWith('messages'))).toEqual(['messages 7 -']);
+      await measure(900);
+      expect(pageRequests(repository)).toEqual(['messages 7 -']);
 
-      measure(80);
-      await settle();
-      measure(81);
-      await settle();
-      expect(repository.calls.filter((call) => call.startsWith('messages'))).toEqual([
-        'messages 7 -',
-        'messages 7 c9',
-      ]);
+      await measure(80);
+      await measure(81);
+      expect(pageRequests(repository)).toEqual(['messages 7 -', 'messages 7 c9']);
     });
   });
 
