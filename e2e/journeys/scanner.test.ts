@@ -23,6 +23,15 @@ async function scan(page: Page, text: string): Promise<void> {
   }, text);
 }
 
+/** Waits until the camera's picture has played on for `seconds` of its own time. */
+async function cameraRunsOn(page: Page, seconds: number): Promise<void> {
+  const from = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+  await page.waitForFunction(
+    ([start, span]) => (document.querySelector('video')?.currentTime ?? 0) > start + span,
+    [from, seconds] as const,
+  );
+}
+
 journey(
   'with the camera refused, the scanner explains why it needs it, and asking again stays refused',
   async (session) => {
@@ -97,7 +106,10 @@ journey('the camera’s decoder comes from the app’s own build, with no addres
   const reply = await decoder;
   assert.equal(new URL(reply.url()).origin, appOrigin);
   assert.equal(reply.status(), 200);
+  // The camera decodes its picture every 300 ms: a decoder that failed would say so each time.
+  await cameraRunsOn(session.page, 1.5);
   assert.deepEqual(elsewhere, []);
+  assert.deepEqual(session.browserErrors, []);
   assert.equal(await session.byTestId('top-snack-bar').count(), 0);
 });
 
@@ -116,12 +128,8 @@ journey(
     await untilOpaque(session.page, 'top-snack-bar');
     await session.screenshot('scanner--no-decoder');
     const errorsAfterBanner = session.browserErrors.length;
-    // A camera that went on trying would fail every 300 ms: let its picture run on for 1.5 s.
-    const shownAt = await session.page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
-    await session.page.waitForFunction(
-      (start) => (document.querySelector('video')?.currentTime ?? 0) > start + 1.5,
-      shownAt,
-    );
+    // A camera that went on trying would fail every 300 ms.
+    await cameraRunsOn(session.page, 1.5);
     assert.equal(session.browserErrors.length, errorsAfterBanner, session.browserErrors.join('\n'));
     assert.equal(await session.page.getByText('Сканер не смог запуститься').count(), 1);
 
