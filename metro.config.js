@@ -11,6 +11,8 @@ const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The web scanner's decoder file is copied into the build, so no page fetches it from elsewhere.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 // The phones leave out code that can never run there (see metro/phoneStandIns.js).
 config.resolver.resolveRequest = (context, moduleName, platform) => {

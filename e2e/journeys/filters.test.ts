@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { journey, type Session } from '../harness';
+import { untilAtRest } from './atRest';
 import { openTalksTab, waitUntil } from './talksTabSteps';
 
 /** A drag of a slider handle along the track, with the pointer. */
@@ -49,7 +50,7 @@ journey('two sections and a narrowed range filter the talks tab', async (session
   await dragHandle(session, 'lower', 80);
   await waitUntil('the lower bound moves', () => isMarked(session, 'filter-time-from'));
   assert.equal(await resetCount(session), '3');
-  await session.page.waitForTimeout(300);
+  await untilAtRest(session.page, 'filters-screen');
   await session.screenshot('filters--narrowed');
   const from = minutes((await text(session, 'filter-time-from')).replace('с ', ''));
   const lowest = minutes(scaleStart.replace('с ', ''));
@@ -69,7 +70,7 @@ journey('two sections and a narrowed range filter the talks tab', async (session
     starts.every((time) => minutes(time.split('-')[0]) >= from),
     `talks start from ${from}: ${starts}`,
   );
-  await session.page.waitForTimeout(300);
+  await untilAtRest(session.page, 'topics-list-area');
   await session.screenshot('filters--applied');
   assert.deepEqual(session.browserErrors, []);
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { journey, type Session } from '../harness';
+import { untilAtRest } from './atRest';
 import { signIn, waitForProgramme } from './talksTabSteps';
 
 const jobsPath = '/api/vacancy/';
@@ -72,10 +73,10 @@ journey(
       [...tops].sort((a, b) => a - b),
       'top to bottom',
     );
-    await session.page.waitForTimeout(300);
+    await untilAtRest(session.page, 'jobs-preview');
     await session.screenshot('jobs-and-partners--whole-home-top');
     await session.byTestId('partners-list').scrollIntoViewIfNeeded();
-    await session.page.waitForTimeout(300);
+    await untilAtRest(session.page, 'partners-list');
     await session.screenshot('jobs-and-partners--whole-home-bottom');
   },
 );
@@ -106,7 +107,7 @@ journey(
     );
     await session.byTestId('partner-logo-placeholder').waitFor();
     await session.byTestId('partners-list').scrollIntoViewIfNeeded();
-    await session.page.waitForTimeout(300);
+    await untilAtRest(session.page, 'partners-list');
     await session.screenshot('jobs-and-partners--home-partners');
     const [partners] = await session.dev.requests({ path: partnersPath });
     assert.equal(partners.headers.authorization, undefined, 'the partners are asked for without a token');
@@ -132,7 +133,7 @@ journey(
     await session.tapTestId('job-card-11');
     await session.waitForTestId('job-info');
     await session.byTestId('job-info').getByText('Северный код').waitFor();
-    await session.page.waitForTimeout(300);
+    await untilAtRest(session.page, 'job-detailed-screen');
     await session.screenshot('jobs-and-partners--vacancy');
     await expectCount(session, detailPath(11), 1, 'one load');
     await expectCount(session, watchedPath, 1, 'one opened report');
@@ -186,7 +187,7 @@ journey('a vacancy that is gone shows a banner over an empty page', async (sessi
   await signInToHome(session);
   await openVacancy(session, 16);
   await session.byText('Ошибка обработки запроса (код: 404)').waitFor();
-  await session.page.waitForTimeout(600);
+  await untilAtRest(session.page, 'top-snack-bar');
   await session.screenshot('jobs-and-partners--vacancy-404');
   assert.equal(await session.byTestId('job-info').count(), 0);
   assert.equal(await session.byTestId('offline-mode-view').count(), 0);
@@ -240,7 +241,7 @@ journey(
     await session.byText('Произошла ошибка при загрузке данных (код: 500)').waitFor();
     await session.waitForTestId('jobs-preview');
     await session.byTestId('partners-list').waitFor();
-    await session.page.waitForTimeout(600);
+    await untilAtRest(session.page, 'top-snack-bar');
     await session.screenshot('jobs-and-partners--restart-failed');
   },
   { timeoutMs: 120_000 },
@@ -256,7 +257,6 @@ journey(
     await session.dev.fault({ path: partnersPath, drop: true });
     await session.page.reload();
     await session.waitForTestId('offline-mode-card');
-    await session.page.waitForTimeout(500);
     await session.page.getByTestId(/^schedule(-empty)?$/).waitFor();
     for (const section of ['story-preview-strip', 'jobs-preview', 'partners-list']) {
       assert.equal(await session.byTestId(section).count(), 0, `no ${section} offline`);

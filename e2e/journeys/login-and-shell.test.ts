@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { demoParticipant } from '../../dev-api/src/seed/participants';
 import { journey, type Session } from '../harness';
+import { untilAtRest } from './atRest';
 import { waitUntil } from './talksTabSteps';
 
 const signInPath = '/api/token/by_booking';
@@ -130,7 +131,7 @@ journey(
     );
     await banner.waitFor();
     // Once the banner has slid in.
-    await session.page.waitForTimeout(600);
+    await untilAtRest(session.page, 'top-snack-bar');
     await session.screenshot('login-and-shell--wrong-booking-banner');
     assert.equal(await session.byTestId('login-phone').inputValue(), demoParticipant.phone);
     assert.equal(await session.byTestId('login-booking').inputValue(), 'VLND 2026 9999');
@@ -246,11 +247,14 @@ journey(
     clock = start;
     await session.open('/');
     await signInAndLoad(session);
+    const loaded = session.page.waitForResponse(
+      (reply) => new URL(reply.url()).pathname === topicsPath && reply.ok(),
+    );
     await restart(session, () => {
       clock = start + 2 * 60 * 60 * 1000;
     });
     await session.waitForTestId('velundra-screen');
-    await session.page.waitForTimeout(1500);
+    await loaded;
 
     const traffic = (await session.dev.requests()).filter((r) =>
       [sectionsPath, topicsPath, refreshPath].includes(r.path),

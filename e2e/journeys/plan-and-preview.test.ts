@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { journey, type Session } from '../harness';
+import { untilAtRest } from './atRest';
 import { openTalksTab, waitUntil } from './talksTabSteps';
 
 /** Start-ordered talks of the first day: the programme's first one (10:00), then 11:00 and 12:15. */
@@ -11,7 +12,8 @@ async function scrollToCard(session: Session, id: number): Promise<void> {
   const card = session.byTestId(`topic-card-${id}`);
   for (let i = 0; i < 20 && (await card.count()) === 0; i += 1) {
     await session.byTestId('topics-list').evaluate((list) => list.scrollBy(0, 400));
-    await session.page.waitForTimeout(100);
+    // The list draws the cards that came into view.
+    await untilAtRest(session.page, 'topics-list');
   }
   await card.scrollIntoViewIfNeeded();
 }
@@ -39,7 +41,7 @@ journey('favourites show in the plan under their hours and on the home preview',
 
   await session.tapTestId('tab-MyPlanTab');
   await session.waitForTestId(`favorite-card-${bookmarked[0]}`);
-  await session.page.waitForTimeout(300);
+  await untilAtRest(session.page, 'my-plan-screen');
   await session.screenshot('plan--three-favourites');
   const slotOf = async (id: number) =>
     session.page
@@ -56,7 +58,7 @@ journey('favourites show in the plan under their hours and on the home preview',
   await session.tapTestId('tab-VelundraTab');
   await session.waitForTestId('schedule');
   assert.deepEqual(await previewIds(session), bookmarked);
-  await session.page.waitForTimeout(600);
+  await untilAtRest(session.page, 'schedule');
   await session.screenshot('plan--home-preview');
 
   // A preview row opens the details in the home tab, a plan card in the plan tab.
@@ -88,14 +90,14 @@ journey('without favourites the plan and the home preview lead to the talks tab'
   await session.tapTestId('tab-MyPlanTab');
   await session.waitForTestId('plan-placeholder');
   assert.equal(await session.page.locator('[data-testid="time-item-count"]').count(), 0);
-  await session.page.waitForTimeout(600);
+  await untilAtRest(session.page, 'my-plan-screen');
   await session.screenshot('plan--empty');
   await session.tapTestId('plan-placeholder');
   await session.waitForTestId('section-button-0');
 
   await session.tapTestId('tab-VelundraTab');
   await session.waitForTestId('schedule-empty');
-  await session.page.waitForTimeout(600);
+  await untilAtRest(session.page, 'schedule-empty');
   await session.screenshot('plan--empty-preview');
   await session.tapTestId('schedule-empty');
   await session.waitForTestId('section-button-0');

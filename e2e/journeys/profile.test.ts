@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { demoParticipant } from '../../dev-api/src/seed/participants';
 import { journey, type Session } from '../harness';
+import { waitUntil } from '../harness/waitUntil';
 
 const updatePath = '/api/user/update/';
 const documentsPath = '/api/documents/';
@@ -149,7 +150,10 @@ journey(
     // The back gesture of the fresh profile leads neither to the editor nor to the confirmation:
     // at the tab's first page, the browser leaves the app.
     await session.page.goBack();
-    await session.page.waitForTimeout(500);
+    await waitUntil(
+      'the app has been left',
+      async () => (await session.byTestId('main-screen').count()) === 0,
+    );
     assert.doesNotMatch(session.page.url(), /editProfile|doneEditProfile/);
     assert.equal(await session.byTestId('edit-profile-screen').count(), 0);
     assert.equal(await session.byTestId('done-edit-profile-screen').count(), 0);
@@ -180,8 +184,10 @@ journey('an empty field blocks the save and turns red', async (session) => {
   await openEditor(session);
   await retype(session, 'organization', '');
   await session.tapTestId('edit-profile-save');
-  await session.page.waitForTimeout(500);
-  assert.equal(await borderColour(session, 'organization'), red);
+  await waitUntil(
+    'the empty field turns red',
+    async () => (await borderColour(session, 'organization')) === red,
+  );
   assert.notEqual(await borderColour(session, 'firstName'), red);
   assert.deepEqual(await session.dev.requests({ path: updatePath }), [], 'nothing is sent');
   assert.equal(await session.byTestId('edit-profile-screen').count(), 1);

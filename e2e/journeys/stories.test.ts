@@ -116,7 +116,7 @@ journey(
     await openHome(session);
     await openSet(session, 'Открытие');
     await pageStarted(session, 0);
-    await session.page.waitForTimeout(500);
+    await waitUntil('the first page has played a while', async () => (await fills(session))[0] >= 10);
 
     let early = 0;
     let late = 0;
@@ -129,12 +129,12 @@ journey(
     assert.equal(late, early, 'the bar stands still while the finger is held');
     const [released] = await fills(session);
     await showsHeader(session, 'Добро пожаловать на Velundra');
-    await session.page.waitForTimeout(600);
-    assert.ok((await fills(session))[0] > released, 'the page goes on after the release');
+    await waitUntil('the page goes on after the release', async () => (await fills(session))[0] > released);
 
+    const beforeBack = (await fills(session))[0];
     await tapZone(session, 'back');
-    await session.page.waitForTimeout(100);
-    assert.ok((await fills(session))[0] < 15, 'the first page starts again');
+    await waitUntil('the first page starts again', async () => (await fills(session))[0] < beforeBack);
+    assert.ok((await fills(session))[0] < 15, 'the first page starts from its beginning');
     await showsHeader(session, 'Добро пожаловать на Velundra');
     assert.equal(await session.byTestId('story-view').count(), 1, 'no set before the first one opens');
     assert.deepEqual(
@@ -167,7 +167,8 @@ journey('only unseen pages are reported, and a covered player reports nothing', 
   await tapZone(session, 'back');
   await showsHeader(session, 'Добро пожаловать на Velundra');
   assert.equal(await session.byTestId('story-view').count(), 2);
-  await session.page.waitForTimeout(3500);
+  // A page's time goes by, in which a covered player would report its pages.
+  await pageStarted(session, 1);
   await session.page.waitForLoadState('networkidle');
   // 201 and 203 are unseen, 202 was seen; 101 of the first set; nothing from the covered player.
   assert.deepEqual(await reportsOnceThere(session, watchedPath, 4), [201, 203, 201, 101]);
@@ -239,8 +240,10 @@ journey(
     await session.byTestId('story-view').nth(1).waitFor({ state: 'detached' });
     await showsHeader(session, 'Два дня, шесть секций');
     const [left] = await fills(session);
-    await session.page.waitForTimeout(500);
-    assert.ok((await fills(session))[0] > left, 'the uncovered player goes on where it stood');
+    await waitUntil(
+      'the uncovered player goes on where it stood',
+      async () => (await fills(session))[0] > left,
+    );
 
     await tapZone(session, 'back');
     await showsHeader(session, 'Добро пожаловать на Velundra');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { journey, type Session } from '../harness';
+import { untilAtRest } from './atRest';
 import { openTalksTab } from './talksTabSteps';
 
 // The stand-in seeds talk 4 as just ended; its speaker has a photo and no text of their own.
@@ -34,7 +35,7 @@ journey('a finished talk is rated from its details and then shows the stars', as
   await openTalksTab(session);
   await openTalk(session, finishedTalk);
   await session.waitForTestId('details-evaluate');
-  await session.page.waitForTimeout(300);
+  await untilAtRest(session.page, `details-topic-${finishedTalk}`);
   await session.screenshot('talk-details--evaluate');
 
   await session.tapTestId('details-evaluate');
@@ -42,7 +43,7 @@ journey('a finished talk is rated from its details and then shows the stars', as
   // Without a star, "send" only shakes the stars.
   await session.tapTestId('what-you-like-interestingPresentation');
   await session.tapTestId('feedback-send');
-  await session.page.waitForTimeout(600);
+  await untilAtRest(session.page, 'rating-star-1');
   assert.deepEqual(await session.dev.requests({ path: ratesPath, method: 'POST' }), []);
   await session.tapTestId('what-you-like-interestingPresentation');
 
@@ -59,7 +60,7 @@ journey('a finished talk is rated from its details and then shows the stars', as
   await session.waitForTestId('details-your-rate');
   await session.waitForTestId('details-favourites-bar');
   await session.byTestId('details-your-rate').getByRole('img', { name: 'Оценка: 4 из 5' }).waitFor();
-  await session.page.waitForTimeout(300);
+  await untilAtRest(session.page, `details-topic-${finishedTalk}`);
   await session.screenshot('talk-details--rated');
   assert.deepEqual(unexpectedErrors(session), []);
 });
@@ -106,7 +107,7 @@ journey(
     assert.equal(await session.byTestId('speaker-position').innerText(), 'Дизайнер интерфейсов');
     assert.equal(await session.byTestId('speaker-about-heading').count(), 0);
     await session.byTestId('detail-speaker-screen').getByTestId('app-avatar-image').waitFor();
-    await session.page.waitForTimeout(300);
+    await untilAtRest(session.page, 'detail-speaker-screen');
     await session.screenshot('talk-details--speaker-without-text');
 
     await session.byTestId('detail-speaker-screen').getByTestId('page-app-bar-back').tap();
@@ -150,13 +151,13 @@ journey("details open in two tabs each show their own talk's rating", async (ses
   const unrated = session.byTestId(`details-topic-${other}`);
   await unrated.getByTestId('app-shimmer').waitFor({ state: 'detached' });
   assert.equal(await unrated.getByTestId('details-your-rate').count(), 0);
-  await session.page.waitForTimeout(300);
+  await untilAtRest(session.page, `details-topic-${other}`);
   await session.screenshot('talk-details--plan-tab-unrated');
 
   await session.tapTestId('tab-VelundraTab');
   await rated.getByTestId('details-your-rate').waitFor();
   await rated.getByTestId('details-your-rate').getByRole('img', { name: 'Оценка: 5 из 5' }).waitFor();
-  await session.page.waitForTimeout(300);
+  await untilAtRest(session.page, `details-topic-${finishedTalk}`);
   await session.screenshot('talk-details--home-tab-rated');
   assert.deepEqual(unexpectedErrors(session), []);
 });

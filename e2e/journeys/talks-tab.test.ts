@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { inkCentre, journey, type Session } from '../harness';
+import { untilAtRest } from './atRest';
 import {
   isSectionShown,
   openTalksTab,
@@ -20,7 +21,7 @@ async function cardTexts(session: Session, testId: string): Promise<string[]> {
 
 journey('the programme shows by section with talk counts', async (session) => {
   await openTalksTab(session);
-  await session.page.waitForTimeout(400);
+  await untilAtRest(session.page, 'topics-list-area');
   await session.screenshot('talks-tab--programme');
   // "Mobile" also counts the talks of "Mobile Games": a section counts the names that contain its own.
   assert.deepEqual(await sectionButtonTexts(session), [
@@ -48,7 +49,7 @@ journey('a section button shows its page and frames the button', async (session)
   assert.ok(sections.length > 0);
   // The page itself lists only the section of exactly that name.
   assert.deepEqual([...new Set(sections)], ['Mobile']);
-  await session.page.waitForTimeout(300);
+  await untilAtRest(session.page, 'section-button-3', { inView: true });
   await session.screenshot('talks-tab--mobile-page');
   assert.deepEqual(session.browserErrors, []);
 });
@@ -59,23 +60,24 @@ journey(
     await openTalksTab(session);
     await swipe(session, 'topics-list-area', -220);
     await waitUntil('the next page shows', () => isSectionShown(session, 1));
-    // Let the bar finish bringing the new page's button into view before tapping in it.
-    await session.page.waitForTimeout(500);
+    // The bar brings the new page's button into view: tap in it once it has come to rest there.
+    await untilAtRest(session.page, 'section-button-1', { inView: true });
 
     await session.tapTestId(`section-button-${lastSection}`);
     await waitUntil('the last page shows', () => isSectionShown(session, lastSection));
-    await session.page.waitForTimeout(300);
+    await untilAtRest(session.page, `section-button-${lastSection}`, { inView: true });
     await session.screenshot('talks-tab--last-page');
     await swipe(session, 'topics-list-area', -220);
     await waitUntil('the first page shows', () => isSectionShown(session, 0));
     // The bar scrolls the new page's button back into view.
-    await session.page.waitForTimeout(600);
+    await untilAtRest(session.page, 'section-button-0');
     const box = await session.byTestId('section-button-0').boundingBox();
     assert.ok(box && box.x >= 0 && box.x < 375, `the "All" button is in view: ${JSON.stringify(box)}`);
     await session.screenshot('talks-tab--wrapped-to-all');
 
     await swipe(session, 'topics-list-area', 220);
-    await session.page.waitForTimeout(300);
+    // A change of page would change the bar: wait until it has stayed as it is.
+    await untilAtRest(session.page, 'section-selection-bar');
     assert.ok(await isSectionShown(session, 0), 'a swipe right on "All" stays there');
     assert.deepEqual(session.browserErrors, []);
   },

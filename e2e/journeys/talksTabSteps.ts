@@ -60,9 +60,21 @@ export async function touchDrag(
   await cdp.detach();
 }
 
-/** Swipes sideways over an element by dx. */
-export function swipe(session: Session, testId: string, dx: number): Promise<void> {
-  return touchDrag(session, testId, dx, 0);
+/**
+ * Swipes sideways over an element by dx. Chromium keeps the swipe's fling going for a while after
+ * the finger lifts, though nothing scrolls (the area pans only up and down), and the next touch
+ * in that time only stops the fling: a tap there is swallowed, as on a phone, the later the
+ * busier the machine. So a second finger stops it at once and is cancelled, pressing nothing.
+ */
+export async function swipe(session: Session, testId: string, dx: number): Promise<void> {
+  const box = await session.byTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} has no box to swipe on`);
+  await touchDrag(session, testId, dx, 0);
+  const cdp = await session.context.newCDPSession(session.page);
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 200), id: 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Whether the section button of a page carries the frame of the page shown. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, type Session } from '../harness';
+import { journey, storedText, type Session } from '../harness';
 import {
   assertValue,
   borderColour,
@@ -101,7 +101,12 @@ journey(
     await session.byTestId('ordering-tickets-to-pay').waitFor({ state: 'detached' });
 
     // A restart brings the whole half-filled order back.
-    await session.page.waitForTimeout(400); // the saves of the last keystrokes are coalesced for 300 ms
+    // The saves of the last keystrokes are coalesced: reload once the store holds the whole order.
+    await waitUntil('the order is saved', async () => {
+      const keys = ['OrderingTicketBloc', 'TicketFriendBloc', 'TicketPromoCodeBloc', 'TicketsTotalBloc'];
+      const saved = (await Promise.all(keys.map((key) => storedText(session.page, key)))).join('\n');
+      return ['Семёнов-Ёлкин', 'Москва', 'Борис', 'VELUNDRA20'].every((text) => saved.includes(text));
+    });
     await session.page.reload();
     await session.waitForTestId('ordering-ticket-form');
     await assertValue(session, 'buyer-firstName', 'Пётр');

@@ -21,6 +21,7 @@ import { SessionChanges } from '@/features/chat/domain/cubit/SessionChanges';
 import { ChatsRepository } from '@/features/chat/domain/repository/ChatsRepository';
 import { FeedbackTopicNetworkRepository } from '@/features/feedback_topic/data/repository/FeedbackTopicNetworkRepository';
 import { FeedbackCubit } from '@/features/feedback_topic/domain/bloc/FeedbackCubit';
+import { forgetFeedbackWhenSignedOut } from '@/features/feedback_topic/domain/bloc/forgetFeedbackWhenSignedOut';
 import { FeedbackTopicRepository } from '@/features/feedback_topic/domain/repository/FeedbackTopicRepository';
 import { FilterCubit } from '@/features/filters/domain/FilterCubit';
 import { JobsNetworkRepository } from '@/features/jobs/data/repository/JobsNetworkRepository';
@@ -203,10 +204,11 @@ export async function configureDependencies(
   registry.registerFactory(OnRefreshChatEvent, () => new OnRefreshChatEvent(() => registry.get(ChatsCubit)));
   registry.registerLazySingleton(DocumentBloc, () => new DocumentBloc(registry.get(DocumentRepository)));
   registry.registerLazySingleton(FaqBloc, () => new FaqBloc(registry.get(FaqRepository)));
-  registry.registerLazySingleton(
-    FeedbackCubit,
-    () => new FeedbackCubit(registry.get(FeedbackTopicRepository)),
-  );
+  registry.registerLazySingleton(FeedbackCubit, () => {
+    const feedback = new FeedbackCubit(registry.get(FeedbackTopicRepository));
+    forgetFeedbackWhenSignedOut(registry.get(GlobalAuthCubit), feedback);
+    return feedback;
+  });
   registry.registerSingleton(
     GlobalAuthCubit,
     () =>

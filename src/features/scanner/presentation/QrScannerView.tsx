@@ -23,6 +23,7 @@ import { QrScannerCubit } from '../domain/QrScannerCubit';
 import type { QrScannerState } from '../domain/QrScannerState';
 import { NoCameraPermissionView } from './NoCameraPermissionView';
 import { QrScannerOverlay } from './QrScannerOverlay';
+import { useBarcodeDecoder } from './useBarcodeDecoder';
 
 const everyFormat: BarcodeType[] = [
   'aztec',
@@ -89,7 +90,8 @@ export function QrScannerView({ ownCode }: { ownCode: string }) {
   useEffect(() => {
     ownCodeRef.current = ownCode;
   }, [ownCode]);
-  const [throttler, setThrottler] = useState(() => new Throttler(scanInterval));
+  // One for the page's life: the camera is replaced whenever the progress of a creation gives way.
+  const [throttler] = useState(() => new Throttler(scanInterval));
 
   useEffect(() => {
     shown.current = true;
@@ -111,6 +113,7 @@ export function QrScannerView({ ownCode }: { ownCode: string }) {
       throttler,
     });
   const cameraShown = state.hasPermission && !state.isLoading;
+  const decoding = useBarcodeDecoder(cameraShown);
   useEffect(() => (cameraShown ? openDecodedTextInput(onScanned) : undefined));
 
   let body;
@@ -129,9 +132,8 @@ export function QrScannerView({ ownCode }: { ownCode: string }) {
           style={StyleSheet.absoluteFill}
           facing="back"
           barcodeScannerSettings={{ barcodeTypes: everyFormat }}
-          onBarcodeScanned={({ data }) => onScanned(data)}
-          // A new camera gets a throttler of its own.
-          onCameraReady={() => setThrottler(new Throttler(scanInterval))}
+          // Without a decoder the camera would try (and fail) on every frame.
+          onBarcodeScanned={decoding ? ({ data }) => onScanned(data) : undefined}
         />
         <QrScannerOverlay />
         <Text

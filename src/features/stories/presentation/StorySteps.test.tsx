@@ -75,7 +75,7 @@ describe('the story step handler', () => {
     expect(closeAll).toHaveBeenCalledTimes(1);
   });
 
-  it('steps over sets without pages in the direction it goes, and past either end closes all', () => {
+  it('steps over sets without pages in the direction it goes, and past the last set closes all', () => {
     const previews = [set(1, 1), set(2, 0), new StoryPreviewEntity({ id: 3 }), set(4, 1), set(5, 0)];
     const { steps, setIds, top, closeAll } = strip(previews);
     steps.openFromCard(0);
@@ -87,11 +87,14 @@ describe('the story step handler', () => {
     expect(closeAll).not.toHaveBeenCalled();
     steps.step(4, 1);
     expect(closeAll).toHaveBeenCalledTimes(1);
-    closeAll.mockClear();
-    const { steps: other, closeAll: closeOther } = strip([set(1, 0), set(2, 1)]);
-    other.step(1, 1);
-    other.step(0, -1);
-    expect(closeOther).toHaveBeenCalledTimes(1);
+  });
+
+  it('only restarts the page on the first page of the first set with pages, when every set before is empty', () => {
+    const { steps, setIds, top, closeAll } = strip([set(1, 0), new StoryPreviewEntity({ id: 2 }), set(3, 2)]);
+    steps.openFromCard(2);
+    top().player.onPreviousTap(top().player.items[0]);
+    expect(setIds()).toEqual([3]);
+    expect(closeAll).not.toHaveBeenCalled();
   });
 
   it('goes back to the set before only from the first page of a set after the first', () => {

@@ -93,17 +93,17 @@ export class StorySteps {
     this.step(index, 1);
   }
 
-  /** Opens set `index`, or the nearest set with pages in `direction`; past either end, closes all. */
+  /**
+   * Opens set `index`, or the nearest set with pages in `direction`. Past the last set it closes
+   * all; before the first it does nothing, as the player restarts the page it shows.
+   */
   step(index: number, direction: 1 | -1): void {
     if (this.disposed) return;
     const previews = this.options.previews();
     let at = index;
     while (at >= 0 && at < previews.length && (previews[at].storySet ?? []).length === 0) at += direction;
-    if (at < 0 || at >= previews.length) {
-      this.options.host.closeAll();
-      return;
-    }
-    this.openSet(at, previews[at]);
+    if (at >= previews.length) this.options.host.closeAll();
+    else if (at >= 0) this.openSet(at, previews[at]);
   }
 
   /** The strip is gone: its players fall silent and its dialogs close. */

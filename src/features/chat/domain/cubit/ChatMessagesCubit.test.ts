@@ -71,6 +71,33 @@ describe('ChatMessagesCubit paging', () => {
     expect(ids(cubit.state.messages)).toEqual(['2', '1']);
     expect(cubit.state.error).toBeNull();
   });
+
+  it.each([
+    ['a sent message', (cubit: ChatMessagesCubit) => cubit.sendMessage('7', ownCode, 'Привет'), []],
+    ['a push reload', (cubit: ChatMessagesCubit) => cubit.fetchLastMessages('7'), ['messages 7 -']],
+  ])('still asks for the first page after a failed one and %s', async (_case, bringMessages, reload) => {
+    const { repository, cubit } = world();
+    repository.pages = async () => {
+      throw offline();
+    };
+    await cubit.fetchMessage('7');
+    repository.pages = async () => page([message('3'), message('2')], 'c2');
+    await bringMessages(cubit);
+    expect(cubit.state.messages).not.toHaveLength(0);
+
+    await cubit.fetchMessage('7');
+    repository.pages = async () => page([message('1')]);
+    await cubit.fetchMessage('7');
+    await cubit.fetchMessage('7');
+
+    expect(repository.calls.filter((call) => call.startsWith('messages'))).toEqual([
+      'messages 7 -',
+      ...reload,
+      'messages 7 -',
+      'messages 7 c2',
+    ]);
+    expect(ids(cubit.state.messages).slice(-3)).toEqual(['3', '2', '1']);
+  });
 });
 
 describe('ChatMessagesCubit message ids', () => {
@@ -144,7 +171,12 @@ describe('ChatMessagesCubit sending', () => {
 
     const stored = deferred<MessageEntity>();
     repository.sent = () => stored.promise;
+    const errors: unknown[] = [];
+    cubit.listen((state) => errors.push(state.error));
     const again = cubit.resend('7', 'tmp-1');
+    await flush();
+    // The old failure is not shown again while the text goes out once more.
+    expect(errors).toEqual([null, null]);
     expect(ids(cubit.state.outgoingMessages)).toEqual(['tmp-2']);
     expect(cubit.state.unsentIds).toEqual([]);
     await cubit.resend('7', 'tmp-2');

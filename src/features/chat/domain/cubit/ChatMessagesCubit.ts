@@ -30,6 +30,11 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
   private readonly temporaryId: () => string;
   /** One older page at a time: reaching the top again while one loads asks for nothing. */
   private pageRequest: Promise<void> | null = null;
+  /**
+   * Whether an older-end load has succeeded: only then do the cursors say what remains. Messages
+   * brought by a send or a push before it leave the first page still to ask for.
+   */
+  private firstPageLoaded = false;
 
   constructor(
     private readonly repository: ChatsRepository,
@@ -45,15 +50,19 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
         if (chatId !== '' && pushChatId(data) === chatId) void this.fetchLastMessages(chatId);
       }),
     );
-    this.addSubscription(session.listen(() => this.emit(new ChatMessagesState())));
+    this.addSubscription(
+      session.listen(() => {
+        this.firstPageLoaded = false;
+        this.emit(new ChatMessagesState());
+      }),
+    );
   }
 
   /** Loads the next older page, when there is one and none is loading. */
   fetchMessage(chatId: string): Promise<void> {
-    const { next, previous, messages } = this.state;
-    const firstPage = next === null && previous === null && messages.length === 0;
-    if (this.pageRequest !== null || (next === null && !firstPage)) return Promise.resolve();
-    const request = this.loadOlderPage(chatId, next).finally(() => {
+    const { next } = this.state;
+    if (this.pageRequest !== null || (this.firstPageLoaded && next === null)) return Promise.resolve();
+    const request = this.loadOlderPage(chatId, this.firstPageLoaded ? next : null).finally(() => {
       this.pageRequest = null;
     });
     this.pageRequest = request;
@@ -66,6 +75,7 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
     try {
       const page = await this.repository.fetchMessages(chatId, cursor);
       if (!this.session.isCurrent(mark)) return;
+      this.firstPageLoaded = true;
       const current = this.state;
       this.emit(
         current.copyWith({
@@ -153,6 +163,8 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
       current.copyWith({
         outgoingMessages: current.outgoingMessages.filter((message) => message.id !== temporaryId),
         unsentIds: current.unsentIds.filter((id) => id !== temporaryId),
+        // The failure it mends is not shown again.
+        error: null,
       }),
     );
     return this.sendMessage(chatId, unsent.externalCode, unsent.content);

@@ -8,6 +8,7 @@ import { BlocProvider } from '@/platform/bloc';
 import { locator } from '@/platform/registry/Locator';
 
 import { ChatMessagesCubit } from '../../domain/cubit/ChatMessagesCubit';
+import type { PaginationMessagesEntity } from '../../domain/entities/PaginationMessagesEntity';
 import { ChatsCubit } from '../../domain/cubit/ChatsCubit';
 import { SessionChanges } from '../../domain/cubit/SessionChanges';
 import {
@@ -22,9 +23,12 @@ import {
 } from '../../testing/chatFixtures';
 import { ChatMessagesScreen } from './ChatMessagesScreen';
 
-function showConversation(shown = chat('7', new Date())) {
+function showConversation(
+  shown = chat('7', new Date()),
+  pages: FakeChatsRepository['pages'] = async () => page([message('2', 'Ты уже в зале?')]),
+) {
   const repository = new FakeChatsRepository();
-  repository.pages = async () => page([message('2', 'Ты уже в зале?')]);
+  repository.pages = pages;
   const push = new FakePushRepository();
   const session = new FakeSession();
   const made: ChatMessagesCubit[] = [];
@@ -78,6 +82,47 @@ describe('ChatMessagesScreen', () => {
     fireEvent.press(screen.getByTestId('chat-title'));
     expect(screen.getByTestId('chat-title').children).toHaveLength(0);
     expect(router.pushPage).not.toHaveBeenCalled();
+  });
+
+  describe('a list that the loaded messages do not fill', () => {
+    const older: Record<string, () => Promise<PaginationMessagesEntity>> = {
+      '-': async () => page([message('9')], 'c9'),
+      c9: async () => page([message('8')], 'c8'),
+      c8: async () => page([message('7')]),
+    };
+    /** Lays the list out 600 high around content of the given height, and lets it answer. */
+    const measure = async (contentHeight: number) => {
+      const list = screen.getByTestId('chat-messages-list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 375, contentHeight);
+      await settle();
+    };
+    const pageRequests = (repository: FakeChatsRepository) =>
+      repository.calls.filter((call) => call.startsWith('messages'));
+
+    it('loads older pages until they fill it or the oldest has come', async () => {
+      const { repository } = showConversation(chat('7', new Date()), (_id, cursor) => older[cursor ?? '-']());
+      await settle();
+      await measure(80);
+      await measure(160);
+      await measure(240);
+      expect(pageRequests(repository)).toEqual(['messages 7 -', 'messages 7 c9', 'messages 7 c8']);
+      expect(screen.getAllByTestId('message')).toHaveLength(3);
+    });
+
+    it('asks for no older page when the messages fill it, nor again for a page that failed', async () => {
+      const failing: typeof older = { ...older, c9: async () => Promise.reject(new Error('offline')) };
+      const { repository } = showConversation(chat('7', new Date()), (_id, cursor) =>
+        failing[cursor ?? '-'](),
+      );
+      await settle();
+      await measure(900);
+      expect(pageRequests(repository)).toEqual(['messages 7 -']);
+
+      await measure(80);
+      await measure(81);
+      expect(pageRequests(repository)).toEqual(['messages 7 -', 'messages 7 c9']);
+    });
   });
 
   it('sends nothing from an empty field, and sends an unsent bubble again when it is tapped', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -33,6 +33,7 @@ import { showsDay } from './dayFlags';
 import { EmptyMessages } from './EmptyMessages';
 import { MessageContainer } from './MessageContainer';
 import { ParticipantScreen } from './ParticipantScreen';
+import { useOlderPagesToFill } from './useOlderPagesToFill';
 
 /**
  * Whether a scroll position of the reversed list is at its top end (the oldest message).
@@ -97,8 +98,10 @@ export function ChatsMessagesView({ chat }: { chat: PreviewChatsEntity }) {
     void chats.markRead(chat.id);
   }, [chats, chat.id]);
 
+  const loadOlder = useCallback(() => void cubit.fetchMessage(chat.id), [cubit, chat.id]);
+  const fill = useOlderPagesToFill(state.next, state.loading, loadOlder);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (reachedOldestEnd(event.nativeEvent)) void cubit.fetchMessage(chat.id);
+    if (reachedOldestEnd(event.nativeEvent)) loadOlder();
   };
   const unfocus = () => {
     inputRef.current?.blur();
@@ -121,6 +124,8 @@ export function ChatsMessagesView({ chat }: { chat: PreviewChatsEntity }) {
             data={messages}
             keyExtractor={(message) => message.id}
             onScroll={onScroll}
+            onLayout={fill.onLayout}
+            onContentSizeChange={fill.onContentSizeChange}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item, index }) => (

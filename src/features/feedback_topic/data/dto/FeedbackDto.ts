@@ -54,6 +54,18 @@ export class FeedbackDto {
     return json;
   }
 
+  /**
+   * The body as sent: as `toJson`, with a whole rate written as a real (4.0, where JSON.stringify
+   * writes 4), since the server may read "rate" only as a real.
+   */
+  toJsonText(): string {
+    const { rate, ...rest } = this.toJson();
+    const rateText =
+      typeof rate === 'number' && Number.isInteger(rate) ? rate.toFixed(1) : JSON.stringify(rate);
+    const others = JSON.stringify(rest).slice(1, -1);
+    return `{"rate":${rateText}${others === '' ? '' : `,${others}`}}`;
+  }
+
   toEntity(): FeedbackEntity {
     const chosen = new Set(this.highlights?.map((item) => item.highlight));
     const flags = Object.fromEntries(

@@ -58,31 +58,24 @@ describe('FeedbackTopicNetworkRepository.fetchMyRatesInTopic', () => {
 describe('FeedbackTopicNetworkRepository.sendRatesInTopic', () => {
   it.each([
     [
-      'the highlights in table order and an empty comment',
+      'a whole rate as a real, the highlights in table order and an empty comment',
       rating({ rates: 5, charismatic: true, practicalNature: true }),
-      {
-        rate: 5,
-        highlights: [{ highlight: 'practical_nature' }, { highlight: 'charismatic' }],
-        comment: '',
-      },
+      '{"rate":5.0,"highlights":[{"highlight":"practical_nature"},{"highlight":"charismatic"}],"comment":""}',
     ],
     [
-      'an empty list without highlights',
-      rating({ rates: 2, comment: 'Скучно' }),
-      {
-        rate: 2,
-        highlights: [],
-        comment: 'Скучно',
-      },
+      'a half star and an empty list without highlights',
+      rating({ rates: 2.5, comment: 'Скучно' }),
+      '{"rate":2.5,"highlights":[],"comment":"Скучно"}',
     ],
-  ])('posts %s', async (_case, feedback, body) => {
-    server.onPost('/api/topics/7/rates/').reply(201, body);
+    ['no stars', rating({ comment: 'ok' }), '{"rate":0.0,"highlights":[],"comment":"ok"}'],
+  ])('posts %s', async (_case, feedback, text) => {
+    server.onPost('/api/topics/7/rates/').reply(201, JSON.parse(text));
 
     const stored = await repository.sendRatesInTopic('7', feedback);
 
     const request = server.history.post[0];
-    expect(Object.keys(JSON.parse(request.data))).toEqual(['rate', 'highlights', 'comment']);
-    expect(JSON.parse(request.data)).toEqual(body);
+    expect(request.data).toBe(text);
+    expect(request.headers?.['Content-Type']).toBe('application/json');
     expect(request.extra).toEqual({ accessToken: true });
     expect(stored).toEqual(feedback);
   });

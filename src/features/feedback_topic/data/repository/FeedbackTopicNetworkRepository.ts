@@ -9,6 +9,11 @@ import type { FeedbackTopicRepository } from '../../domain/repository/FeedbackTo
 import { FeedbackDto } from '../dto/FeedbackDto';
 
 const authorised: AxiosRequestConfig = { extra: { accessToken: true } };
+// The body is sent as written, so that a whole rate keeps its fraction part.
+const authorisedJsonText: AxiosRequestConfig = {
+  ...authorised,
+  headers: { 'Content-Type': 'application/json' },
+};
 
 function feedbackOf(data: unknown): FeedbackEntity {
   if (data === null || data === undefined || data === '') throw new InvalidResponseException();
@@ -33,8 +38,8 @@ export class FeedbackTopicNetworkRepository implements FeedbackTopicRepository {
   async sendRatesInTopic(topicId: string, feedback: FeedbackEntity): Promise<FeedbackEntity> {
     const { data } = await this.client.post<unknown>(
       apiPath`/api/topics/${intSegment(topicId)}/rates/`,
-      FeedbackDto.fromEntity(feedback).toJson(),
-      authorised,
+      FeedbackDto.fromEntity(feedback).toJsonText(),
+      authorisedJsonText,
     );
     return feedbackOf(data);
   }

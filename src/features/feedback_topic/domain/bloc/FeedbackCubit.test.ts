@@ -1,6 +1,9 @@
+import { Cubit } from '@/platform/bloc';
+
 import { FeedbackEntity } from '../entities/FeedbackEntity';
 import { FeedbackCubit } from './FeedbackCubit';
 import { FeedbackState } from './FeedbackState';
+import { forgetFeedbackWhenSignedOut } from './forgetFeedbackWhenSignedOut';
 import { HeldFeedbackRepository, notFound } from '../../testing/HeldFeedbackRepository';
 
 const fourStars = FeedbackEntity.empty.copyWith({ rates: 4, charismatic: true, comment: 'Хорошо' });
@@ -157,4 +160,38 @@ it('gives its state a text form naming every field', () => {
       'plentyOfExamples: false, charismatic: false, thoughtfulAnswers: false), feedback: null, ' +
       'error: null, topicId: null)',
   );
+});
+
+describe('forgetFeedbackWhenSignedOut', () => {
+  class Session extends Cubit<{ readonly userEntity: unknown }> {
+    constructor(userEntity: unknown) {
+      super({ userEntity });
+    }
+    become(userEntity: unknown) {
+      this.emit({ userEntity });
+    }
+  }
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('starts the store empty at sign-out and drops an answer of the session before', async () => {
+    const { repository, cubit } = setUp();
+    const session = new Session({ name: 'Анна' });
+    forgetFeedbackWhenSignedOut(session, cubit);
+    const first = cubit.init('12');
+    repository.loads[0].reply.resolve(fourStars);
+    await first;
+
+    // A refreshed session of the same participant keeps the rating.
+    session.become({ name: 'Анна', token: 'new' });
+    await flush();
+    expect(cubit.state.feedback).toEqual(fourStars);
+
+    const late = cubit.init('13');
+    session.become(null);
+    await flush();
+    expect(cubit.state).toEqual(FeedbackState.initial);
+    repository.loads[1].reply.resolve(twoStars);
+    await late;
+    expect(cubit.state).toEqual(FeedbackState.initial);
+  });
 });

@@ -126,22 +126,33 @@ describe('the documents of the profile tab', () => {
     expect(world.documents.requests).toBe(3);
   });
 
-  it('spins while loading, then opens a document only when its file is known', async () => {
+  it('spins while loading, then opens a document only when its file is known; other taps load nothing', async () => {
     const world = await openWorld();
     const reply = deferred<DocumentEntity[]>();
     world.documents.reply = () => reply.promise;
     world.show(<ProfileScreen />);
     await settle();
+    const requests = world.documents.requests;
 
     expect(spinningButtons()).toEqual(documentButtons);
     fireEvent.press(screen.getByTestId('document-offer'));
+    await settle();
     expect(openDocument).not.toHaveBeenCalled();
 
-    reply.resolve(published);
+    // The return policy has an empty file, and no privacy policy was published.
+    reply.resolve(published.filter((document) => document.alias !== 'personal_data_policy'));
     await settle();
     expect(spinningButtons()).toEqual([]);
     fireEvent.press(screen.getByTestId('document-ticketReturnPolicy'));
+    fireEvent.press(screen.getByTestId('document-privacyPolicy'));
+    await settle();
     expect(openDocument).not.toHaveBeenCalled();
+    expect(spinningButtons()).toEqual([]);
+    expect(world.documents.requests).toBe(requests);
+
+    world.documents.reply = async () => published;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
     fireEvent.press(screen.getByTestId('document-offer'));
     fireEvent.press(screen.getByTestId('document-privacyPolicy'));
     expect(openDocument.mock.calls).toEqual([

@@ -7,6 +7,7 @@ import { DocumentEvent } from '@/features/documents/domain/bloc/DocumentEvent';
 import {
   DocumentDataState,
   DocumentFailureState,
+  DocumentInitialState,
   DocumentLoadingState,
   type DocumentDataFields,
   type DocumentState,
@@ -28,7 +29,8 @@ function showFailure(state: DocumentState): void {
 
 /**
  * The three legal documents; each spins while they load and opens once its file is known. A tap
- * on a document that is not known loads the documents again.
+ * loads them again only when no load has succeeded yet (none ran, or it failed): while they load,
+ * or when a document is absent or has no file, a tap does nothing.
  */
 export function DocumentButtons({ bloc }: { bloc: DocumentBloc }) {
   const state = useBlocState(bloc);
@@ -38,7 +40,8 @@ export function DocumentButtons({ bloc }: { bloc: DocumentBloc }) {
     const file = state instanceof DocumentDataState ? state[field]?.file : null;
     // Started from the tap and not awaited: a document that cannot open shows nothing.
     if (file) void RoutingUtils.openDocument(file);
-    else bloc.add(DocumentEvent.fetchDocuments);
+    else if (state instanceof DocumentFailureState || state instanceof DocumentInitialState)
+      bloc.add(DocumentEvent.fetchDocuments);
   };
   return (
     <>
