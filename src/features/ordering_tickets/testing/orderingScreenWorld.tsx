@@ -75,13 +75,20 @@ export async function openOrderingScreen(saved: Record<string, unknown> = {}) {
       <OverlayHost />
     </AppRouterContext.Provider>
   );
-  const rendered = render(view);
+  let rendered = render(view);
   await settle();
   return {
     repository,
     documents,
     router,
     rerender: () => rendered.rerender(view),
+    /** Leaves the screen; the holders stay, as they do in the app. */
+    leave: () => rendered.unmount(),
+    /** Opens the screen again over the same holders. */
+    comeBack: async () => {
+      rendered = render(view);
+      await settle();
+    },
     order: locator.get(OrderingTicketBloc),
     friends: locator.get(TicketFriendBloc),
     promo: locator.get(TicketPromoCodeBloc),

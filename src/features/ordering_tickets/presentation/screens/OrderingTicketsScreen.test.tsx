@@ -26,6 +26,7 @@ import {
   valueOf,
 } from '../../testing/orderingScreenWorld';
 import { orderBody } from '../../data/repository/orderBodies';
+import { PaymentTicketPayEvent } from '../../domain/bloc/payment_ticket/PaymentTicketEvent';
 import { RoutingUtils } from '@/app/routing/RoutingUtils';
 import { DocumentBloc } from '@/features/documents/domain/bloc/DocumentBloc';
 import { DocumentEvent } from '@/features/documents/domain/bloc/DocumentEvent';
@@ -251,6 +252,58 @@ describe('paying', () => {
     world.rerender();
     await settle();
     expect(world.router.pushPage).toHaveBeenCalledTimes(1);
+  });
+
+  describe('after leaving the screen while the order is placed', () => {
+    const paid = new PaymentEntity({ paymentUrl: 'https://pay.example/1' });
+
+    it('shows the progress on coming back, places no second order, and opens the answer', async () => {
+      const world = await openReadyOrder();
+      const reply = deferred<PaymentEntity>();
+      world.repository.payment = () => reply.promise;
+      fireEvent.press(screen.getByTestId('pay-button'));
+      world.leave();
+      await world.comeBack();
+      expect(screen.queryByTestId('pay-button')).toBeNull();
+      expect(screen.getByTestId('pay-progress')).toBeTruthy();
+      world.payment.add(new PaymentTicketPayEvent());
+      reply.resolve(paid);
+      await settle();
+      expect(world.repository.orders).toHaveLength(1);
+      expect(world.router.pushPage).toHaveBeenCalledTimes(1);
+      world.rerender();
+      await settle();
+      expect(world.router.pushPage).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows a refusal that comes after coming back', async () => {
+      const world = await openReadyOrder();
+      const reply = deferred<PaymentEntity>();
+      world.repository.payment = () => reply.promise;
+      fireEvent.press(screen.getByTestId('pay-button'));
+      world.leave();
+      await world.comeBack();
+      reply.reject(new Error('refused'));
+      await settle();
+      expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+      expect(screen.getByTestId('pay-button')).toBeTruthy();
+    });
+
+    it('opens an answer that came while away once, on coming back', async () => {
+      const world = await openReadyOrder();
+      const reply = deferred<PaymentEntity>();
+      world.repository.payment = () => reply.promise;
+      fireEvent.press(screen.getByTestId('pay-button'));
+      world.leave();
+      reply.resolve(paid);
+      await settle();
+      expect(world.router.pushPage).not.toHaveBeenCalled();
+      await world.comeBack();
+      expect(world.router.pushPage).toHaveBeenCalledTimes(1);
+      world.leave();
+      await world.comeBack();
+      expect(world.router.pushPage).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('shows the banner and keeps the pay button for an answer without a web address', async () => {
