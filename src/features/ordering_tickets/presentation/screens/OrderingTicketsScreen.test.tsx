@@ -70,6 +70,17 @@ describe('the ordering screen', () => {
     expect(screen.getByTestId('ticket-types-list')).toBeTruthy();
   });
 
+  it('goes back to the ticket types with an empty form when the order is forgotten while it is shown', async () => {
+    const world = await openOrderingScreen({ OrderingTicketBloc: savedOrder() });
+    expect(valueOf('buyer-firstName')).toBe('Анна');
+    act(() => world.order.forget());
+    await settle();
+    expect(screen.queryByTestId('ordering-ticket-form')).toBeNull();
+    fireEvent.press(screen.getByTestId('ticket-card-1'));
+    await settle();
+    expect(valueOf('buyer-firstName')).toBe('');
+  });
+
   it('keeps "Ё" and dashes in the buyer\'s names and drops digits; a friend\'s names take anything', async () => {
     await openOrderingScreen({
       OrderingTicketBloc: savedOrder(),
