@@ -128,6 +128,27 @@ describe('AppTextFormField and the shared error set', () => {
     expect([...errorSet]).toEqual([focusNode]);
   });
 
+  it('leaves the set when it goes away, and only then', () => {
+    const errorSet = new Set<FocusNode>();
+    const focusNode = new FieldFocusNode();
+    const form = new FormController();
+    const view = (shown: boolean) => (
+      <AppForm controller={form}>
+        {shown ? (
+          <AppTextFormField validator={() => 'invalid'} focusNode={focusNode} errorSet={errorSet} />
+        ) : null}
+      </AppForm>
+    );
+    const { rerender } = render(view(true));
+    act(() => {
+      form.validate();
+    });
+    rerender(view(true));
+    expect([...errorSet]).toEqual([focusNode]);
+    rerender(view(false));
+    expect(errorSet.size).toBe(0);
+  });
+
   it('leaves the set alone without a focus node', () => {
     const errorSet = new Set<FocusNode>();
     const { form } = renderField({ validator: () => 'invalid', errorSet });

@@ -100,6 +100,11 @@ export function AppTextFormField({
     return !failed;
   };
   useFormField({ validate: () => validate(controller.text) });
+  // A field that is gone can take no focus: it leaves the set with its last error.
+  useEffect(() => {
+    if (!focusNode || !errorSet) return;
+    return () => void errorSet.delete(focusNode);
+  }, [focusNode, errorSet]);
 
   // Validates on every change once the user has changed the text; until then what the screen
   // puts in (the phone prefix on a tap) is no change of theirs and shows no error.

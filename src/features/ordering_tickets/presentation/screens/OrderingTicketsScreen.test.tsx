@@ -28,6 +28,7 @@ import {
 import { orderBody } from '../../data/repository/orderBodies';
 import { PaymentTicketPayEvent } from '../../domain/bloc/payment_ticket/PaymentTicketEvent';
 import { RoutingUtils } from '@/app/routing/RoutingUtils';
+import { Utils } from '@/app/utils/Utils';
 import { DocumentBloc } from '@/features/documents/domain/bloc/DocumentBloc';
 import { DocumentEvent } from '@/features/documents/domain/bloc/DocumentEvent';
 import { DocumentEntity } from '@/features/documents/domain/entities/DocumentEntity';
@@ -202,6 +203,23 @@ describe('the questionnaire and the interests', () => {
     // Choosing a listed answer stores its text.
     fireEvent.press(screen.getByTestId('known-from-from_the_media'));
     expect([world.order.state.knownFrom, world.order.state.currentRadioIndex]).toEqual(['Из СМИ', 2]);
+  });
+
+  it('sends a failed pay attempt\'s focus to the fields shown, not to an "another" field removed in error', async () => {
+    const focusFirst = jest.spyOn(Utils, 'requestFocusFormFieldError');
+    const inError: number[] = [];
+    focusFirst.mockImplementation(async (nodes) => void inError.push([...nodes].length));
+    await openOrderingScreen({ OrderingTicketBloc: savedOrder() });
+    fireEvent.press(screen.getByTestId('interest-another'));
+    typeInto('interest-another-text', 'Rust');
+    typeInto('interest-another-text', '');
+    fireEvent.press(screen.getByTestId('interest-another'));
+    typeInto('buyer-city', 'М');
+    typeInto('buyer-city', '');
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await settle();
+    expect(inError).toEqual([1]);
+    focusFirst.mockRestore();
   });
 
   it('restores a typed "another" answer with its text', async () => {
