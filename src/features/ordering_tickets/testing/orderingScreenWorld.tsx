@@ -15,6 +15,7 @@ import { OrderingTicketState } from '../domain/bloc/ordering_ticket/OrderingTick
 import { PaymentTicketBloc } from '../domain/bloc/payment_ticket/PaymentTicketBloc';
 import { TicketPromoCodeBloc } from '../domain/bloc/promo_code/TicketPromoCodeBloc';
 import { TicketFriendBloc } from '../domain/bloc/ticket_friend/TicketFriendBloc';
+import { TicketsTotalBloc } from '../domain/bloc/tickets_total/TicketsTotalBloc';
 import { OrderingTicketsScreen } from '../presentation/screens/OrderingTicketsScreen';
 import { FakeOrderingTicketsRepository } from './FakeOrderingTicketsRepository';
 import { registerOrderingHolders } from './registerOrderingHolders';
@@ -97,6 +98,8 @@ export async function openOrderingScreen(saved: Record<string, unknown> = {}) {
 }
 
 export function closeOrderingScreen(): void {
+  // Closed holders leave no pause running behind the test.
+  if (locator.isRegistered(TicketsTotalBloc)) locator.get(TicketsTotalBloc).close();
   // The testing library may have cleaned up the screen already.
   try {
     screen.unmount();
