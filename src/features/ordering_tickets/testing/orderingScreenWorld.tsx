@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { OverlayHost } from '@/app/presentation/widgets/overlay';
 import type { AppRouter } from '@/app/routing/AppRouter';
@@ -115,3 +116,10 @@ export const input = (testId: string) =>
   within(screen.getByTestId(testId)).getByPlaceholderText('Введите текст');
 export const typeInto = (testId: string, text: string) => fireEvent.changeText(input(testId), text);
 export const valueOf = (testId: string) => input(testId).props.value as string;
+
+/** The texts shown inside a view, in order, numbers as text. */
+export const textsOf = (view: ReactTestInstance) =>
+  within(view)
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children));
+export const textsIn = (testId: string) => textsOf(screen.getByTestId(testId));

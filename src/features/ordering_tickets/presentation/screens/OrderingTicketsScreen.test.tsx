@@ -286,12 +286,18 @@ describe('paying', () => {
   describe('after leaving the screen while the order is placed', () => {
     const paid = new PaymentEntity({ paymentUrl: 'https://pay.example/1' });
 
-    it('shows the progress on coming back, places no second order, and opens the answer', async () => {
+    /** Presses pay on a complete order and leaves the screen while the order is placed. */
+    async function payAndLeave() {
       const world = await openReadyOrder();
       const reply = deferred<PaymentEntity>();
       world.repository.payment = () => reply.promise;
       fireEvent.press(screen.getByTestId('pay-button'));
       world.leave();
+      return { world, reply };
+    }
+
+    it('shows the progress on coming back, places no second order, and opens the answer', async () => {
+      const { world, reply } = await payAndLeave();
       await world.comeBack();
       expect(screen.queryByTestId('pay-button')).toBeNull();
       expect(screen.getByTestId('pay-progress')).toBeTruthy();
@@ -306,11 +312,7 @@ describe('paying', () => {
     });
 
     it('shows a refusal that comes after coming back', async () => {
-      const world = await openReadyOrder();
-      const reply = deferred<PaymentEntity>();
-      world.repository.payment = () => reply.promise;
-      fireEvent.press(screen.getByTestId('pay-button'));
-      world.leave();
+      const { world, reply } = await payAndLeave();
       await world.comeBack();
       reply.reject(new Error('refused'));
       await settle();
@@ -319,11 +321,7 @@ describe('paying', () => {
     });
 
     it('opens an answer that came while away once, on coming back', async () => {
-      const world = await openReadyOrder();
-      const reply = deferred<PaymentEntity>();
-      world.repository.payment = () => reply.promise;
-      fireEvent.press(screen.getByTestId('pay-button'));
-      world.leave();
+      const { world, reply } = await payAndLeave();
       reply.resolve(paid);
       await settle();
       expect(world.router.pushPage).not.toHaveBeenCalled();

@@ -1,14 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { online, standard } from '../../testing/fixtures';
-import { business, closeOrderingScreen, openOrderingScreen, settle } from '../../testing/orderingScreenWorld';
+import {
+  business,
+  closeOrderingScreen,
+  openOrderingScreen,
+  settle,
+  textsIn,
+  textsOf,
+} from '../../testing/orderingScreenWorld';
 
 afterEach(() => closeOrderingScreen());
-
-const texts = (testId: string) =>
-  within(screen.getByTestId(testId))
-    .queryAllByText(/./)
-    .map((node) => String(node.props.children));
 
 describe('the ticket cards', () => {
   it.each([
@@ -26,7 +28,7 @@ describe('the ticket cards', () => {
     'ticket %p shows its name, the price to pay, the full price, the discount and its options',
     async (id, shown) => {
       await openOrderingScreen();
-      expect(texts(`ticket-card-${id}`)).toEqual(shown);
+      expect(textsIn(`ticket-card-${id}`)).toEqual(shown);
     },
   );
 
@@ -35,10 +37,6 @@ describe('the ticket cards', () => {
     fireEvent.press(screen.getByTestId(`ticket-card-${business.id}`));
     await settle();
     const row = within(screen.getByTestId('ordering-ticket-form')).getAllByTestId('ticket-price-row')[0];
-    expect(
-      within(row)
-        .queryAllByText(/./)
-        .map((node) => String(node.props.children)),
-    ).toEqual(['43200', '48000', '-10 %']);
+    expect(textsOf(row)).toEqual(['43200', '48000', '-10 %']);
   });
 });

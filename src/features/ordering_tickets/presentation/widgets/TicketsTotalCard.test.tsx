@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import {
   TicketsTotalDataState,
@@ -10,6 +10,7 @@ import {
   openOrderingScreen,
   savedOrder,
   settle,
+  textsIn,
 } from '../../testing/orderingScreenWorld';
 
 afterEach(() => closeOrderingScreen());
@@ -19,11 +20,6 @@ const openWithTotals = (total: TicketsTotalEntity) =>
     OrderingTicketBloc: savedOrder(),
     TicketsTotalBloc: TicketsTotalStateJson.toJson(new TicketsTotalDataState(total)),
   });
-
-const texts = (testId: string) =>
-  within(screen.getByTestId(testId))
-    .queryAllByText(/./)
-    .map((node) => String(node.props.children));
 
 describe('the totals of the order', () => {
   it.each([
@@ -59,7 +55,7 @@ describe('the totals of the order', () => {
     ],
   ])('the card shows the count, the amount, the discount and the sum %s', async (_case, total, shown) => {
     await openWithTotals(total);
-    expect(texts('tickets-total-card')).toEqual(shown);
+    expect(textsIn('tickets-total-card')).toEqual(shown);
   });
 
   it.each([
@@ -70,7 +66,7 @@ describe('the totals of the order', () => {
     [new TicketsTotalEntity({ countTickets: 4, amount: 60000, total: 60000 }), ['60000', 'Билеты: 4']],
   ])('the bottom bar shows the sum to pay and the count of tickets: %#', async (total, shown) => {
     await openWithTotals(total);
-    expect(texts('ordering-tickets-to-pay')).toEqual([...shown, 'К оплате']);
+    expect(textsIn('ordering-tickets-to-pay')).toEqual([...shown, 'К оплате']);
   });
 
   it('shows zeros after a failed calculation', async () => {
@@ -78,7 +74,7 @@ describe('the totals of the order', () => {
     await waitFor(() => expect(world.repository.totals).toHaveLength(1), { timeout: 3000 });
     world.repository.totals[0].reply.reject(new Error('no price'));
     await settle();
-    expect(texts('tickets-total-card')).toEqual(['Билеты 0', 'Итого', '0']);
-    expect(texts('ordering-tickets-to-pay')).toEqual(['0', 'Билеты: 0', 'К оплате']);
+    expect(textsIn('tickets-total-card')).toEqual(['Билеты 0', 'Итого', '0']);
+    expect(textsIn('ordering-tickets-to-pay')).toEqual(['0', 'Билеты: 0', 'К оплате']);
   });
 });
