@@ -48,6 +48,7 @@ import { DocumentRepository } from '@/features/documents/domain/repository/Docum
 import { FaqNetworkRepository } from '@/features/faq/data/repository/FaqNetworkRepository';
 import { FaqBloc } from '@/features/faq/domain/bloc/FaqBloc';
 import { FaqRepository } from '@/features/faq/domain/repository/FaqRepository';
+import { forgetOrderWhenSignedOut } from '@/features/ordering_tickets/domain/bloc/forgetOrderWhenSignedOut';
 import { OrderingTicketBloc } from '@/features/ordering_tickets/domain/bloc/ordering_ticket/OrderingTicketBloc';
 import { PaymentTicketBloc } from '@/features/ordering_tickets/domain/bloc/payment_ticket/PaymentTicketBloc';
 import { TicketPromoCodeBloc } from '@/features/ordering_tickets/domain/bloc/promo_code/TicketPromoCodeBloc';
@@ -241,6 +242,12 @@ export async function configureDependencies(
     registry.get(OrderingTicketBloc);
     return new TicketsListBloc(registry.get(OrderingTicketsRepository));
   });
+  forgetOrderWhenSignedOut(registry.get(GlobalAuthCubit), () => ({
+    order: registry.get(OrderingTicketBloc),
+    friends: registry.get(TicketFriendBloc),
+    promoCode: registry.get(TicketPromoCodeBloc),
+    payment: registry.get(PaymentTicketBloc),
+  }));
   registry.registerLazySingleton(StoriesBloc, () => new StoriesBloc(registry.get(StoriesRepository)));
   registry.registerSingleton(TopicsCubit, () => {
     const topics = new TopicsCubit(registry.get(FilterCubit), registry.get(TopicsRepository), registry);

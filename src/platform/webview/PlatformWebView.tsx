@@ -2,28 +2,14 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlatformWebViewProps } from './PlatformWebViewProps';
-
-/** What a page inside the frame may post to tell the app which address it is loading. */
-export interface PageStartedMessage {
-  readonly type: 'page-started';
-  readonly url: string;
-}
-
-function isPageStartedMessage(data: unknown): data is PageStartedMessage {
-  const message = data as Partial<PageStartedMessage> | null;
-  return (
-    typeof message === 'object' &&
-    message !== null &&
-    message.type === 'page-started' &&
-    typeof message.url === 'string'
-  );
-}
+import { reportedPageAddress } from './pageStartedMessage';
 
 /**
  * The web preview's web view: a frame. A browser tells the embedding page little about what a
  * frame loads, so pages are reported as far as it allows: the address the frame is sent to;
  * every later page of the app's own origin once it loads; and any page that posts a
- * `PageStartedMessage` to its parent, from the frame's own window only.
+ * `PageStartedMessage` to its parent about an address of its own origin, from the frame's
+ * own window only.
  */
 export function PlatformWebView({ url, onPageStarted }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -40,10 +26,10 @@ export function PlatformWebView({ url, onPageStarted }: PlatformWebViewProps) {
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (event.source === null || event.source !== frame.current?.contentWindow) return;
-      if (!isPageStartedMessage(event.data)) return;
-      lastReported.current = event.data.url;
-      report.current?.(event.data.url);
+      const address = reportedPageAddress(event, frame.current?.contentWindow);
+      if (address === null) return;
+      lastReported.current = address;
+      report.current?.(address);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { OverlayHost } from '@/app/presentation/widgets/overlay';
 import type { AppRouter } from '@/app/routing/AppRouter';
@@ -15,6 +16,7 @@ import { OrderingTicketState } from '../domain/bloc/ordering_ticket/OrderingTick
 import { PaymentTicketBloc } from '../domain/bloc/payment_ticket/PaymentTicketBloc';
 import { TicketPromoCodeBloc } from '../domain/bloc/promo_code/TicketPromoCodeBloc';
 import { TicketFriendBloc } from '../domain/bloc/ticket_friend/TicketFriendBloc';
+import { TicketsTotalBloc } from '../domain/bloc/tickets_total/TicketsTotalBloc';
 import { OrderingTicketsScreen } from '../presentation/screens/OrderingTicketsScreen';
 import { FakeOrderingTicketsRepository } from './FakeOrderingTicketsRepository';
 import { registerOrderingHolders } from './registerOrderingHolders';
@@ -75,13 +77,20 @@ export async function openOrderingScreen(saved: Record<string, unknown> = {}) {
       <OverlayHost />
     </AppRouterContext.Provider>
   );
-  const rendered = render(view);
+  let rendered = render(view);
   await settle();
   return {
     repository,
     documents,
     router,
     rerender: () => rendered.rerender(view),
+    /** Leaves the screen; the holders stay, as they do in the app. */
+    leave: () => rendered.unmount(),
+    /** Opens the screen again over the same holders. */
+    comeBack: async () => {
+      rendered = render(view);
+      await settle();
+    },
     order: locator.get(OrderingTicketBloc),
     friends: locator.get(TicketFriendBloc),
     promo: locator.get(TicketPromoCodeBloc),
@@ -90,6 +99,8 @@ export async function openOrderingScreen(saved: Record<string, unknown> = {}) {
 }
 
 export function closeOrderingScreen(): void {
+  // Closed holders leave no pause running behind the test.
+  if (locator.isRegistered(TicketsTotalBloc)) locator.get(TicketsTotalBloc).close();
   // The testing library may have cleaned up the screen already.
   try {
     screen.unmount();
@@ -105,3 +116,10 @@ export const input = (testId: string) =>
   within(screen.getByTestId(testId)).getByPlaceholderText('Введите текст');
 export const typeInto = (testId: string, text: string) => fireEvent.changeText(input(testId), text);
 export const valueOf = (testId: string) => input(testId).props.value as string;
+
+/** The texts shown inside a view, in order, numbers as text. */
+export const textsOf = (view: ReactTestInstance) =>
+  within(view)
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children));
+export const textsIn = (testId: string) => textsOf(screen.getByTestId(testId));

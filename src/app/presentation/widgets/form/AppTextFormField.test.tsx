@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
 import type { FieldValidator } from '@/app/utils/AppValidators';
 import type { FocusNode } from '@/app/utils/FocusNode';
+import { Utils } from '@/app/utils/Utils';
 
 import { AppForm, FormController } from './AppForm';
 import { AppTextFormField } from './AppTextFormField';
 import { FieldFocusNode } from './FieldFocusNode';
 import { TextEditingController } from './TextEditingController';
+
+afterEach(() => jest.restoreAllMocks());
 
 const borderColor = () => StyleSheet.flatten(screen.getByTestId('field-border').props.style).borderColor;
 
@@ -52,13 +55,36 @@ describe('AppTextFormField errors', () => {
     expect(borderColor()).toBe(AppColors.darkGrey);
   });
 
-  it('validates text set by the screen as a change', () => {
+  it('takes text the screen puts in before any typing as no change, and validates it after', () => {
     const controller = new TextEditingController();
-    renderField({ controller, validator: (value) => (value === '+7 ' ? 'incomplete' : undefined) });
-    act(() => {
-      controller.text = '+7 ';
+    const incomplete: FieldValidator = (value) => ((value ?? '').length < 5 ? 'incomplete' : undefined);
+    renderField({
+      controller,
+      validator: incomplete,
+      onTap: () => Utils.addTextToEmptyController(controller),
     });
+    fireEvent(screen.getByDisplayValue(''), 'pressIn');
+    expect(controller.text).toBe('+7 ');
+    expect(borderColor()).toBe(AppColors.darkGrey);
+    fireEvent.changeText(screen.getByDisplayValue('+7 '), '+7 9');
     expect(borderColor()).toBe(AppColors.red);
+    act(() => {
+      controller.text = '+7 999';
+    });
+    expect(borderColor()).toBe(AppColors.darkGrey);
+  });
+
+  it.each([
+    ['ios', 'pressIn', 'pointerUp'],
+    ['web', 'pointerUp', 'pressIn'],
+  ])('on %s takes a %s on the field as the tap, and no %s', (os, tap, other) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const onTap = jest.fn();
+    renderField({ onTap });
+    fireEvent(screen.getByDisplayValue(''), other);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent(screen.getByDisplayValue(''), tap);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('draws a green border when the screen marks the text valid', () => {
@@ -100,6 +126,27 @@ describe('AppTextFormField and the shared error set', () => {
     message = '';
     validate();
     expect([...errorSet]).toEqual([focusNode]);
+  });
+
+  it('leaves the set when it goes away, and only then', () => {
+    const errorSet = new Set<FocusNode>();
+    const focusNode = new FieldFocusNode();
+    const form = new FormController();
+    const view = (shown: boolean) => (
+      <AppForm controller={form}>
+        {shown ? (
+          <AppTextFormField validator={() => 'invalid'} focusNode={focusNode} errorSet={errorSet} />
+        ) : null}
+      </AppForm>
+    );
+    const { rerender } = render(view(true));
+    act(() => {
+      form.validate();
+    });
+    rerender(view(true));
+    expect([...errorSet]).toEqual([focusNode]);
+    rerender(view(false));
+    expect(errorSet.size).toBe(0);
   });
 
   it('leaves the set alone without a focus node', () => {

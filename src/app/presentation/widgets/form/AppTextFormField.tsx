@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -99,19 +100,27 @@ export function AppTextFormField({
     return !failed;
   };
   useFormField({ validate: () => validate(controller.text) });
+  // A field that is gone can take no focus: it leaves the set with its last error.
+  useEffect(() => {
+    if (!focusNode || !errorSet) return;
+    return () => void errorSet.delete(focusNode);
+  }, [focusNode, errorSet]);
 
-  // Validates on every change after the first one, whether typed or set by the screen.
+  // Validates on every change once the user has changed the text; until then what the screen
+  // puts in (the phone prefix on a tap) is no change of theirs and shows no error.
   const shownText = useRef(text);
+  const typed = useRef(false);
   useEffect(() => {
     if (shownText.current === text) return;
     shownText.current = text;
-    validate(text);
+    if (typed.current) validate(text);
   });
 
   const onChangeText = (next: string) => {
     const formatted = inputFormatters?.length
       ? applyFormatters(inputFormatters, controller.value, { text: next, selection: collapsed(next.length) })
       : { text: next };
+    typed.current = true;
     controller.setValue(formatted);
     onChanged?.(formatted.text);
   };
@@ -141,7 +150,8 @@ export function AppTextFormField({
           value={text}
           onChangeText={onChangeText}
           editable={editable}
-          onPressIn={onTap}
+          // The web's text input takes no press events; a pointer that lifts on it is the tap there.
+          {...(Platform.OS === 'web' ? { onPointerUp: onTap } : { onPressIn: onTap })}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           // The drawn label sits on the border apart from the input; readers get it here.

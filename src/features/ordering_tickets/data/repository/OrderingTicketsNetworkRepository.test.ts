@@ -26,9 +26,24 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => api.close());
 
+/**
+ * A failure's request and response hold a socket whose request and response point at each
+ * other; a test that fails with one would crash its Jest worker, which sends the failure to
+ * the parent as JSON. Hidden from enumeration, they stay readable but are never sent.
+ */
+function withoutSockets(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  Object.defineProperty(error, 'request', { enumerable: false });
+  if (error.response) Object.defineProperty(error.response, 'request', { enumerable: false });
+  return error;
+}
+
 beforeEach(async () => {
   await api.reset();
   session = await startSession(api.baseURL, newDevice());
+  session.dioContainer.dio.interceptors.response.use(undefined, (error: unknown) =>
+    Promise.reject(withoutSockets(error)),
+  );
   repository = new OrderingTicketsNetworkRepository(session.dioContainer.dio);
 });
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/app/localization/i18n';
@@ -7,6 +7,7 @@ import { useScale } from '@/app/presentation/theme/scale';
 import { AppProgressIndicator } from '@/app/presentation/widgets/AppProgressIndicator';
 import type { FormController } from '@/app/presentation/widgets/form/AppForm';
 import { AppTopSnackBar, showTopSnackBar } from '@/app/presentation/widgets/overlay';
+import type { AppRouter } from '@/app/routing/AppRouter';
 import { useAppRouter } from '@/app/routing/AppRouterContext';
 import type { FocusNode } from '@/app/utils/FocusNode';
 import { Utils } from '@/app/utils/Utils';
@@ -19,6 +20,7 @@ import {
   PaymentTicketDataState,
   PaymentTicketFailureState,
   PaymentTicketLoadingState,
+  type PaymentTicketAnswer,
 } from '../../domain/bloc/payment_ticket/PaymentTicketState';
 import { anotherAnswerIndex } from '../questionnaire/About';
 import { PayButton } from './PayButton';
@@ -27,6 +29,16 @@ import { isPaymentAddress } from './paymentOutcome';
 
 const showError = (message: string) =>
   showTopSnackBar(<AppTopSnackBar message={message} backgroundColor={AppColors.darkRed} />);
+
+function showAnswer(answer: PaymentTicketAnswer | null, router: AppRouter): void {
+  if (answer instanceof PaymentTicketFailureState) {
+    showError(answer.message ?? '');
+  } else if (answer instanceof PaymentTicketDataState) {
+    const url = answer.paymentEntity.paymentUrl;
+    if (isPaymentAddress(url)) openPaymentPage(router, url);
+    else showError(tr('exc_something_went_wrong'));
+  }
+}
 
 export interface PaySectionProps {
   readonly orderForm: FormController;
@@ -43,21 +55,9 @@ export function PaySection({ orderForm, questionnaireForm, errorSet, onMissingAn
   const payment = useBloc(PaymentTicketBloc);
   const order = useBloc(OrderingTicketBloc);
   const loading = useBlocSelector(payment, (state) => state instanceof PaymentTicketLoadingState);
-  // Only the answer to this screen's own press opens the payment page.
-  const awaitingAnswer = useRef(false);
-
-  useBlocListener(payment, (state) => {
-    if (!awaitingAnswer.current) return;
-    if (state instanceof PaymentTicketFailureState) {
-      awaitingAnswer.current = false;
-      showError(state.message ?? '');
-    } else if (state instanceof PaymentTicketDataState) {
-      awaitingAnswer.current = false;
-      const url = state.paymentEntity.paymentUrl;
-      if (isPaymentAddress(url)) openPaymentPage(router, url);
-      else showError(tr('exc_something_went_wrong'));
-    }
-  });
+  // Whichever pay section is shown takes the answer, once: also one that opens after it came.
+  useEffect(() => showAnswer(payment.takeUnshownAnswer(), router), [payment, router]);
+  useBlocListener(payment, () => showAnswer(payment.takeUnshownAnswer(), router));
 
   const pay = () => {
     // Read at the press: a second tap in the same frame finds the order already being placed.
@@ -68,7 +68,6 @@ export function PaySection({ orderForm, questionnaireForm, errorSet, onMissingAn
     const questionnaireValid =
       formValid && currentRadioIndex === anotherAnswerIndex ? questionnaireForm.validate() : true;
     if (formValid && questionnaireValid && isAgree && currentRadioIndex >= 0) {
-      awaitingAnswer.current = true;
       payment.add(new PaymentTicketPayEvent());
       return;
     }

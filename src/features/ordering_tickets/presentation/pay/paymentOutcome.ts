@@ -8,22 +8,26 @@ function parse(address: string): URL | null {
   }
 }
 
-const withoutTrailingSlash = (path: string) =>
-  path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+const withoutWww = (host: string) => (host.startsWith('www.') ? host.slice(4) : host);
+
+/** Scheme, host and port, the host with or without "www.". */
+const sameSite = (page: URL, site: URL) =>
+  page.protocol === site.protocol && withoutWww(page.host) === withoutWww(site.host);
 
 /**
  * What a page that starts loading in the payment page means, decided on its parsed address:
- * on the organisers' website (same scheme, host and port) "/final" is success, "/error" is
- * failure and any other page returns to the form; pages elsewhere (the provider's) mean nothing.
+ * on the organisers' website a path with a segment "final" is success, else one with "error"
+ * is failure, and any other page returns to the form; pages elsewhere (the provider's) mean
+ * nothing. The website may answer under a prefix or a language ("/conf/final", "/en/final/42").
  * A return address carried in a query or fragment decides nothing.
  */
 export function paymentOutcome(address: string, website: string): PaymentOutcome {
   const page = parse(address);
   const site = parse(website);
-  if (page === null || site === null || page.origin !== site.origin) return 'none';
-  const path = withoutTrailingSlash(page.pathname);
-  if (path === '/final') return 'success';
-  if (path === '/error') return 'failure';
+  if (page === null || site === null || !sameSite(page, site)) return 'none';
+  const segments = page.pathname.split('/');
+  if (segments.includes('final')) return 'success';
+  if (segments.includes('error')) return 'failure';
   return 'back';
 }
 

@@ -73,8 +73,6 @@ export function About({ errorSet, form, missingAnswerAttempt }: AboutProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reacts to the attempt alone
   }, [missingAnswerAttempt]);
 
-  useEffect(() => () => void errorSet.delete(focus), [errorSet, focus]);
-
   return (
     <LegendBox caption={tr('how_did_you_hear_about_velundra')} testID="about-questionnaire">
       {answers.map((answer, at) => (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/app/localization/i18n';
@@ -34,7 +34,6 @@ export function AreaOfInterest({ errorSet }: { errorSet: Set<FocusNode> }) {
   const [isShowAnother, setIsShowAnother] = useState(() => order.state.isShowAnotherAreaOfInterest ?? false);
   const [another] = useState(() => new TextEditingController(order.state.ticketBuyEntity?.ownInterest ?? ''));
   const [focus] = useState(() => new FieldFocusNode());
-  useEffect(() => () => void errorSet.delete(focus), [errorSet, focus]);
 
   const toggleAnother = ({ isChecked }: { isChecked: boolean }) => {
     order.isShowAnotherAreaOfInterest(isChecked);

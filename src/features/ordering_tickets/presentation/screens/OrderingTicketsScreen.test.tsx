@@ -27,7 +27,9 @@ import {
 } from '../../testing/orderingScreenWorld';
 import { orderBody } from '../../data/repository/orderBodies';
 import { tr } from '@/app/localization/i18n';
+import { PaymentTicketPayEvent } from '../../domain/bloc/payment_ticket/PaymentTicketEvent';
 import { RoutingUtils } from '@/app/routing/RoutingUtils';
+import { Utils } from '@/app/utils/Utils';
 import { DocumentBloc } from '@/features/documents/domain/bloc/DocumentBloc';
 import { DocumentEvent } from '@/features/documents/domain/bloc/DocumentEvent';
 import { DocumentEntity } from '@/features/documents/domain/entities/DocumentEntity';
@@ -68,6 +70,17 @@ describe('the ordering screen', () => {
     });
     expect(screen.queryByTestId('ordering-ticket-form')).toBeNull();
     expect(screen.getByTestId('ticket-types-list')).toBeTruthy();
+  });
+
+  it('goes back to the ticket types with an empty form when the order is forgotten while it is shown', async () => {
+    const world = await openOrderingScreen({ OrderingTicketBloc: savedOrder() });
+    expect(valueOf('buyer-firstName')).toBe('Анна');
+    act(() => world.order.forget());
+    await settle();
+    expect(screen.queryByTestId('ordering-ticket-form')).toBeNull();
+    fireEvent.press(screen.getByTestId('ticket-card-1'));
+    await settle();
+    expect(valueOf('buyer-firstName')).toBe('');
   });
 
   it('keeps "Ё" and dashes in the buyer\'s names and drops digits; a friend\'s names take anything', async () => {
@@ -195,6 +208,23 @@ describe('the questionnaire and the interests', () => {
     expect([world.order.state.knownFrom, world.order.state.currentRadioIndex]).toEqual(['Из СМИ', 2]);
   });
 
+  it('sends a failed pay attempt\'s focus to the fields shown, not to an "another" field removed in error', async () => {
+    const focusFirst = jest.spyOn(Utils, 'requestFocusFormFieldError');
+    const inError: number[] = [];
+    focusFirst.mockImplementation(async (nodes) => void inError.push([...nodes].length));
+    await openOrderingScreen({ OrderingTicketBloc: savedOrder() });
+    fireEvent.press(screen.getByTestId('interest-another'));
+    typeInto('interest-another-text', 'Rust');
+    typeInto('interest-another-text', '');
+    fireEvent.press(screen.getByTestId('interest-another'));
+    typeInto('buyer-city', 'М');
+    typeInto('buyer-city', '');
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await settle();
+    expect(inError).toEqual([1]);
+    focusFirst.mockRestore();
+  });
+
   it('restores a typed "another" answer with its text', async () => {
     await openOrderingScreen({
       OrderingTicketBloc: savedOrder({ currentRadioIndex: 5, knownFrom: 'Из подкаста' }),
@@ -254,6 +284,56 @@ describe('paying', () => {
     world.rerender();
     await settle();
     expect(world.router.pushPage).toHaveBeenCalledTimes(1);
+  });
+
+  describe('after leaving the screen while the order is placed', () => {
+    const paid = new PaymentEntity({ paymentUrl: 'https://pay.example/1' });
+
+    /** Presses pay on a complete order and leaves the screen while the order is placed. */
+    async function payAndLeave() {
+      const world = await openReadyOrder();
+      const reply = deferred<PaymentEntity>();
+      world.repository.payment = () => reply.promise;
+      fireEvent.press(screen.getByTestId('pay-button'));
+      world.leave();
+      return { world, reply };
+    }
+
+    it('shows the progress on coming back, places no second order, and opens the answer', async () => {
+      const { world, reply } = await payAndLeave();
+      await world.comeBack();
+      expect(screen.queryByTestId('pay-button')).toBeNull();
+      expect(screen.getByTestId('pay-progress')).toBeTruthy();
+      world.payment.add(new PaymentTicketPayEvent());
+      reply.resolve(paid);
+      await settle();
+      expect(world.repository.orders).toHaveLength(1);
+      expect(world.router.pushPage).toHaveBeenCalledTimes(1);
+      world.rerender();
+      await settle();
+      expect(world.router.pushPage).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows a refusal that comes after coming back', async () => {
+      const { world, reply } = await payAndLeave();
+      await world.comeBack();
+      reply.reject(new Error('refused'));
+      await settle();
+      expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+      expect(screen.getByTestId('pay-button')).toBeTruthy();
+    });
+
+    it('opens an answer that came while away once, on coming back', async () => {
+      const { world, reply } = await payAndLeave();
+      reply.resolve(paid);
+      await settle();
+      expect(world.router.pushPage).not.toHaveBeenCalled();
+      await world.comeBack();
+      expect(world.router.pushPage).toHaveBeenCalledTimes(1);
+      world.leave();
+      await world.comeBack();
+      expect(world.router.pushPage).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('shows the banner and keeps the pay button for an answer without a web address', async () => {

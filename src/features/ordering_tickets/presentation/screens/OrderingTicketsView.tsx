@@ -36,6 +36,7 @@ export function OrderingTicketsView() {
   const [scroll] = useState(() => new FormScrollController());
   const [showEdit, setShowEdit] = useState(() => order.state.currentTicketEntity?.id != null);
   const listState = useBlocState(ticketsList);
+  // A forgotten order (a sign-out) has no ticket left: the list shows again.
   const currentId = useBlocSelector(order, (state) => state.currentTicketEntity?.id ?? null);
 
   useBlocListener(ticketsList, (state) => {
@@ -62,7 +63,7 @@ export function OrderingTicketsView() {
         <AppProgressIndicator />
       </View>
     );
-  } else if (listState instanceof TicketsListDataState && showEdit) {
+  } else if (listState instanceof TicketsListDataState && showEdit && currentId !== null) {
     body = (
       <View style={styles.fill}>
         <View style={[styles.fill, { paddingHorizontal: w(30), paddingTop: h(17) }]}>

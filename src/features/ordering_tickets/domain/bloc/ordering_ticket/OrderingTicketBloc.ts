@@ -24,6 +24,10 @@ function ticketsOf(friends: TicketFriendState): TicketEntity[] {
   return friends.ticketFriendList.flatMap((friend) => (friend.ticket === null ? [] : [friend.ticket]));
 }
 
+const hasTickets = (state: OrderingTicketState) =>
+  (state.currentTicketEntity !== null && !state.currentTicketEntity.isEmpty) ||
+  (state.totalTicketList ?? []).length > 0;
+
 const ticketsDiffer = (before: OrderingTicketState, after: OrderingTicketState) =>
   !dequal(before.currentTicketEntity, after.currentTicketEntity) ||
   !dequal(before.totalTicketList, after.totalTicketList);
@@ -132,6 +136,11 @@ export class OrderingTicketBloc extends PersistedCubit<OrderingTicketState> {
     this.emit(this.state.copyWith({ isAgreeError: true }));
   }
 
+  /** Forgets the whole order, back to the list of ticket types (its buyer signed out). */
+  forget(): void {
+    this.emit(OrderingTicketState.initial());
+  }
+
   protected override onChange(state: OrderingTicketState): void {
     const before = this.previous;
     this.previous = state;
@@ -152,6 +161,8 @@ export class OrderingTicketBloc extends PersistedCubit<OrderingTicketState> {
   }
 
   private requestTotals(state: OrderingTicketState, promoCode: string | null): void {
+    // A forgotten order has nothing to price, and its buyer may have no session left to ask with.
+    if (!hasTickets(state)) return;
     this.ticketsTotalBloc.add(
       new TicketsTotalFetchEvent(state.currentTicketEntity, state.totalTicketList, promoCode),
     );

@@ -6,6 +6,7 @@ import { PersistedStorage } from '@/platform/bloc';
 import { PaymentEntity } from '../../entities/PaymentEntity';
 import { online, standard } from '../../../testing/fixtures';
 import { openOrder, settle } from '../../../testing/orderWorld';
+import { deferred } from '../../../../../../jest/deferred';
 import { TicketFriendAddEvent } from '../ticket_friend/TicketFriendEvent';
 import { PaymentTicketPayEvent } from './PaymentTicketEvent';
 import { PaymentTicketBloc } from './PaymentTicketBloc';
@@ -57,5 +58,19 @@ describe('PaymentTicketBloc', () => {
     await settle();
     expect(payment.state).toEqual(new PaymentTicketFailureState(mapToErrorModel(status400()).message));
     expect((payment.state as PaymentTicketFailureState).code).toBeNull();
+  });
+
+  it('places one order at a time, whoever presses, and hands its answer out once', async () => {
+    const { payment, repository } = await paymentWorld();
+    const placed = deferred<PaymentEntity>();
+    repository.payment = () => placed.promise;
+    payment.add(new PaymentTicketPayEvent());
+    payment.add(new PaymentTicketPayEvent());
+    expect(payment.takeUnshownAnswer()).toBeNull();
+    placed.resolve(new PaymentEntity({ paymentUrl: 'https://pay.example/1' }));
+    await settle();
+    expect(repository.orders).toHaveLength(1);
+    expect(payment.takeUnshownAnswer()).toEqual(payment.state);
+    expect(payment.takeUnshownAnswer()).toBeNull();
   });
 });

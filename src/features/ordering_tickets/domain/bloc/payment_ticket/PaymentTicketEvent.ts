@@ -1,8 +1,15 @@
-/** Places the order as it stands. */
+/** Places the order as it stands, unless one is being placed already. */
 export class PaymentTicketPayEvent {
   toString(): string {
     return 'PaymentTicketEvent.pay()';
   }
 }
 
-export type PaymentTicketEvent = PaymentTicketPayEvent;
+/** Forgets the last answer and any order still being placed (its participant signed out). */
+export class PaymentTicketForgetEvent {
+  toString(): string {
+    return 'PaymentTicketEvent.forget()';
+  }
+}
+
+export type PaymentTicketEvent = PaymentTicketPayEvent | PaymentTicketForgetEvent;

@@ -52,3 +52,6 @@ export class PaymentTicketFailureState {
 
 export type PaymentTicketState =
   PaymentTicketInitialState | PaymentTicketLoadingState | PaymentTicketDataState | PaymentTicketFailureState;
+
+/** The answer to a placed order, which a pay section shows. */
+export type PaymentTicketAnswer = PaymentTicketDataState | PaymentTicketFailureState;

@@ -4,6 +4,7 @@ import { PersistedBloc } from '@/platform/bloc';
 import type { OrderingTicketsRepository } from '../../repository/OrderingTicketsRepository';
 import {
   TicketPromoCodeFetchEvent,
+  TicketPromoCodeForgetEvent,
   TicketPromoCodeInitEvent,
   TicketPromoCodeResetDataEvent,
   type TicketPromoCodeEvent,
@@ -19,13 +20,19 @@ import {
 
 /** Checks a promo code with the server. */
 export class TicketPromoCodeBloc extends PersistedBloc<TicketPromoCodeEvent, TicketPromoCodeState> {
+  private latestCheck = 0;
+
   constructor(private readonly repository: OrderingTicketsRepository) {
     super(new TicketPromoCodeInitState(), { key: 'TicketPromoCodeBloc', ...TicketPromoCodeStateJson });
     this.on(TicketPromoCodeFetchEvent, async (event, emit) => {
+      // A corrected code is checked while the first check runs: only the latest check may settle.
+      const check = ++this.latestCheck;
       emit(new TicketPromoCodeLoadingState());
       try {
-        emit(new TicketPromoCodeDataState(await this.repository.fetchPromoCode(event.promoCode)));
+        const promoCode = await this.repository.fetchPromoCode(event.promoCode);
+        if (check === this.latestCheck) emit(new TicketPromoCodeDataState(promoCode));
       } catch (error) {
+        if (check !== this.latestCheck) return;
         const model = mapToErrorModel(error);
         emit(
           new TicketPromoCodeFailureState(
@@ -36,6 +43,10 @@ export class TicketPromoCodeBloc extends PersistedBloc<TicketPromoCodeEvent, Tic
       }
     });
     this.on(TicketPromoCodeResetDataEvent, (_event, emit) => emit(new TicketPromoCodeInitState()));
+    this.on(TicketPromoCodeForgetEvent, (_event, emit) => {
+      this.latestCheck += 1;
+      emit(new TicketPromoCodeInitState());
+    });
     this.on(TicketPromoCodeInitEvent, (_event, emit) => {
       if (emit.state instanceof TicketPromoCodeFailureState) emit(new TicketPromoCodeInitState());
     });

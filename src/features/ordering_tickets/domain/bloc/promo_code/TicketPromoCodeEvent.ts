@@ -20,5 +20,15 @@ export class TicketPromoCodeResetDataEvent {
   }
 }
 
+/** Forgets the result of any check and the answer of a check still running (a sign-out). */
+export class TicketPromoCodeForgetEvent {
+  toString(): string {
+    return 'TicketPromoCodeEvent.forget()';
+  }
+}
+
 export type TicketPromoCodeEvent =
-  TicketPromoCodeFetchEvent | TicketPromoCodeInitEvent | TicketPromoCodeResetDataEvent;
+  | TicketPromoCodeFetchEvent
+  | TicketPromoCodeInitEvent
+  | TicketPromoCodeResetDataEvent
+  | TicketPromoCodeForgetEvent;

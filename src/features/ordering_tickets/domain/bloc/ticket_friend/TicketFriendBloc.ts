@@ -4,6 +4,7 @@ import { TicketFriendEntity } from '../../entities/TicketFriendEntity';
 import {
   TicketFriendAddEvent,
   TicketFriendEditEvent,
+  TicketFriendForgetEvent,
   TicketFriendRemoveEvent,
   TicketFriendUpdateCurrentTicketEvent,
   type TicketFriendEvent,
@@ -39,6 +40,7 @@ export class TicketFriendBloc extends PersistedBloc<TicketFriendEvent, TicketFri
     this.on(TicketFriendUpdateCurrentTicketEvent, (event, emit) =>
       this.replaceAt(event.index, emit, (friend) => friend.copyWith({ ticket: event.ticketEntity })),
     );
+    this.on(TicketFriendForgetEvent, (_event, emit) => emit(TicketFriendState.initial));
     this.on(TicketFriendRemoveEvent, (event, emit) => {
       const list = emit.state.ticketFriendList;
       if (!isIndexOf(list, event.index)) return;

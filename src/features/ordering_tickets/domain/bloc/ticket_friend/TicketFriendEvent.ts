@@ -61,7 +61,15 @@ export class TicketFriendRemoveEvent {
   }
 }
 
+/** Empties the list (its buyer signed out). */
+export class TicketFriendForgetEvent {
+  toString(): string {
+    return 'TicketFriendEvent.forget()';
+  }
+}
+
 export type TicketFriendEvent =
+  | TicketFriendForgetEvent
   | TicketFriendAddEvent
   | TicketFriendEditEvent
   | TicketFriendUpdateCurrentTicketEvent

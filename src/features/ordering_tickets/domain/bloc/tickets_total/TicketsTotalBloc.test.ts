@@ -44,6 +44,14 @@ async function totalsWorld() {
 }
 
 describe('TicketsTotalBloc', () => {
+  it('asks nothing once closed during the pause', async () => {
+    const { totals, repository } = await totalsWorld();
+    totals.add(new TicketsTotalFetchEvent(standard, [], null));
+    totals.close();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(repository.totals).toEqual([]);
+  });
+
   it('shows loading at once and asks the server one second later', async () => {
     const { totals, repository } = await totalsWorld();
     totals.add(new TicketsTotalFetchEvent(standard, [], null));

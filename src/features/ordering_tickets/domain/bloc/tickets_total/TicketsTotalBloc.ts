@@ -15,11 +15,10 @@ import {
 /** How long a change of the order waits before it is priced. */
 export const totalsPauseMs = 1000;
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The server's price of the order, shown while the form is filled in. */
 export class TicketsTotalBloc extends PersistedBloc<TicketsTotalEvent, TicketsTotalState> {
   private latestRequest = 0;
+  private readonly pauses = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly repository: OrderingTicketsRepository) {
     super(new TicketsTotalInitialState(), { key: 'TicketsTotalBloc', ...TicketsTotalStateJson });
@@ -27,7 +26,7 @@ export class TicketsTotalBloc extends PersistedBloc<TicketsTotalEvent, TicketsTo
       // Replies can arrive out of order; only the latest request's reply may settle the state.
       const request = ++this.latestRequest;
       emit(new TicketsTotalLoadingState());
-      await pause(totalsPauseMs);
+      await this.pause();
       const tickets = [...(event.ticketList ?? [])];
       if (event.currentTicket !== null) tickets.push(event.currentTicket);
       try {
@@ -38,6 +37,23 @@ export class TicketsTotalBloc extends PersistedBloc<TicketsTotalEvent, TicketsTo
         const model = mapToErrorModel(error);
         emit(new TicketsTotalFailureState(model.code ?? null, model.message));
       }
+    });
+  }
+
+  /** A closed holder prices nothing more: its pauses never end. */
+  override close(): void {
+    for (const timer of this.pauses) clearTimeout(timer);
+    this.pauses.clear();
+    super.close();
+  }
+
+  private pause(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.pauses.delete(timer);
+        resolve();
+      }, totalsPauseMs);
+      this.pauses.add(timer);
     });
   }
 }

@@ -431,6 +431,57 @@ describe('TopicsCubit', () => {
       expectNoBookmarks(make().state);
     });
 
+    it("takes a programme asked for before the sign-out without the participant's marks; a later load keeps them", async () => {
+      const cubit = await loaded();
+      const session = new Session('anna');
+      forgetFavouritesWhenSignedOut(session, cubit);
+      const talks = deferred<TopicEntity[]>();
+      repository.topics = () => talks.promise;
+      const load = cubit.fetchTopics();
+      session.signOut();
+      await settle();
+      talks.resolve(programme.slice());
+      await load;
+      await settle();
+
+      expect(ids(cubit.state.sourceTopicList)).toEqual([1, 2, 3, 4]);
+      expect(cubit.state.asyncSnapshot).toEqual(AsyncSnapshot.withData(true));
+      expectNoBookmarks(cubit.state);
+      await openStore({ TopicsCubit: await saved() });
+      expectNoBookmarks(make().state);
+
+      repository.topics = async () => programme.slice();
+      await cubit.fetchTopics();
+      await settle();
+      expect(ids(cubit.state.favouriteTopicList)).toEqual([2, 3]);
+    });
+
+    it.each([
+      ['an added bookmark answered', (c: TopicsCubit) => c.setToFavorites(1), 'add', 'resolve'],
+      ['an added bookmark refused', (c: TopicsCubit) => c.setToFavorites(1), 'add', 'reject'],
+      ['a removed bookmark refused', (c: TopicsCubit) => c.deleteFavorites(21, 2), 'remove', 'reject'],
+    ] as const)(
+      'brings no mark back with %s after the sign-out, and loads nothing for it',
+      async (_case, request, kind, outcome) => {
+        const cubit = await loaded();
+        const session = new Session('anna');
+        forgetFavouritesWhenSignedOut(session, cubit);
+        const reply = deferred<never>();
+        repository[kind] = () => reply.promise;
+        const running = request(cubit);
+        session.signOut();
+        await settle();
+        const callsAtSignOut = repository.calls.length;
+        if (outcome === 'resolve') reply.resolve(57 as never);
+        else reply.reject(new Error('refused'));
+        await running;
+        await settle();
+
+        expectNoBookmarks(cubit.state);
+        expect(repository.calls).toHaveLength(callsAtSignOut);
+      },
+    );
+
     it('leaves no bookmarks to a start without a session', async () => {
       const first = await loaded();
       await openStore({ TopicsCubit: await saved() });

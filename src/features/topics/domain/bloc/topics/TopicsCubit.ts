@@ -58,8 +58,14 @@ class MissingFavouriteIdError extends Error {
   }
 }
 
+const unmarked = (topic: TopicEntity) =>
+  topic.copyWith({ inFavourite: false, loadingFavourite: false, favouriteId: 0 });
+
 /** The programme store: the whole programme as last loaded, favourites, section pages and search. */
 export class TopicsCubit extends PersistedCubit<TopicsState> {
+  /** Moves on at each forgetting of the bookmarks; a request remembers it when it starts. */
+  private session = 0;
+
   constructor(
     private readonly filterCubit: FilterCubit,
     private readonly repository: TopicsRepository,
@@ -97,10 +103,13 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
   async fetchTopics(): Promise<void> {
     if (this.isLoading) return;
     this.emit(this.state.copyWith({ asyncSnapshot: AsyncSnapshot.waiting(), isNoConnectionError: false }));
+    const session = this.session;
     try {
       const sections = await this.repository.fetchListSections();
       this.emit(this.state.copyWith({ listSections: sections }));
-      const topics = await this.repository.fetchTopics();
+      const answered = await this.repository.fetchTopics();
+      // A programme asked for by a participant who has signed out since keeps its talks, not their marks.
+      const topics = session === this.session ? answered : answered.map(unmarked);
       this.emit(
         this.state.copyWith({
           asyncSnapshot: AsyncSnapshot.withData(true),
@@ -137,11 +146,14 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
     if (this.isLoading) return;
     const before = this.getTopicById(topicId);
     this.updateItemCurrentTopicList(topicId);
+    const session = this.session;
     try {
       const favouriteId = await this.repository.setFavourites(topicId);
+      if (session !== this.session) return;
       if (favouriteId === null || favouriteId === undefined) throw new MissingFavouriteIdError();
       this.addToFavouritesLocally(favouriteId, topicId);
     } catch {
+      if (session !== this.session) return;
       this.undoFavouriteMark(before);
       void this.fetchTopics();
     }
@@ -151,10 +163,13 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
     if (this.isLoading) return;
     const before = this.getTopicById(topicId);
     this.updateItemCurrentTopicList(topicId);
+    const session = this.session;
     try {
       await this.repository.deleteFavourites(favouriteId);
+      if (session !== this.session) return;
       this.removeFromFavouritesLocally(topicId);
     } catch {
+      if (session !== this.session) return;
       this.undoFavouriteMark(before);
       void this.fetchTopics();
     }
@@ -275,10 +290,12 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
     );
   }
 
-  /** Drops the bookmarks of a participant who has signed out; the talks stay for offline reading. */
+  /**
+   * Drops the bookmarks of a participant who has signed out; the talks stay for offline reading.
+   * The answers of requests still running for them come without their marks.
+   */
   forgetFavourites(): void {
-    const unmarked = (topic: TopicEntity) =>
-      topic.copyWith({ inFavourite: false, loadingFavourite: false, favouriteId: 0 });
+    this.session += 1;
     const { sourceTopicList, currentTopicList } = this.state;
     this.emit(
       this.state.copyWith({
@@ -299,9 +316,7 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
   removeFromFavouritesLocally(topicId: number): void {
     const topic = this.getTopicById(topicId);
     if (!topic) return;
-    this.replaceFavouriteFields(
-      topic.copyWith({ inFavourite: false, loadingFavourite: false, favouriteId: 0 }),
-    );
+    this.replaceFavouriteFields(unmarked(topic));
   }
 
   /**
