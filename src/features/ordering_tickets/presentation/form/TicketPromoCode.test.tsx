@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
+import { tr } from '@/app/localization/i18n';
 
 import {
   TicketPromoCodeDataState,
@@ -68,7 +69,7 @@ describe('the promo code field', () => {
     const world = await openWithRefusedCode();
     expect(world.promo.state).toBeInstanceOf(TicketPromoCodeFailureState);
     expect(border()).toBe(AppColors.red);
-    expect(button().props.accessibilityLabel).toBe('clear');
+    expect(button().props.accessibilityLabel).toBe(tr('remove_promo_code'));
     fireEvent.press(screen.getByTestId('pay-button'));
     await settle();
     expect(world.repository.orders).toHaveLength(0);
@@ -80,7 +81,7 @@ describe('the promo code field', () => {
     await settle();
     expect(world.promo.state).toEqual(new TicketPromoCodeInitState());
     expect(border()).not.toBe(AppColors.red);
-    expect(button().props.accessibilityLabel).toBe('check');
+    expect(button().props.accessibilityLabel).toBe(tr('apply_promo_code'));
     fireEvent.press(screen.getByTestId('pay-button'));
     expect(world.repository.orders).toHaveLength(1);
   });
@@ -105,10 +106,10 @@ describe('the promo code field', () => {
   ])('clears %s with its button and forgets the check', async (_case, open) => {
     const world = await open();
     expect(valueOf(field)).not.toBe('');
-    expect(button().props.accessibilityLabel).toBe('clear');
+    expect(button().props.accessibilityLabel).toBe(tr('remove_promo_code'));
     await press();
     expect(valueOf(field)).toBe('');
     expect(world.promo.state).toEqual(new TicketPromoCodeInitState());
-    expect(button().props.accessibilityLabel).toBe('check');
+    expect(button().props.accessibilityLabel).toBe(tr('apply_promo_code'));
   });
 });
