@@ -18,7 +18,29 @@ const bodyName = /^(data|body|request_body|response_body|requestBody|responseBod
 /** Parts of an event that the client itself fills and reads: no user text, and not plain data. */
 const clientOwned = new Set(['sdk', 'sdkProcessingMetadata', 'debug_meta', 'modules', 'measurements']);
 
-const secretPatterns: readonly [RegExp, string][] = [
+/** Between the groups of a booking number: a blank (also URL-encoded), "+", "-" or ".". */
+const bookingSeparator = String.raw`(?:[ .+-]|%20)`;
+
+/**
+ * Runs of at least three groups of four letters or digits, one separator or none between them.
+ * A number that follows words of four letters is taken in the same run.
+ */
+const bookingRun = new RegExp(
+  String.raw`(^|[^0-9a-z_]|%20)([0-9a-z]{4}(?:${bookingSeparator}?[0-9a-z]{4}){2,})(?![0-9a-z_])`,
+  'gi',
+);
+
+/**
+ * Booking numbers, in any letter case and grouping: a run with a digit that is twelve characters
+ * long, or that is split by separators. A longer unbroken run is an id of the client, kept.
+ */
+function redactBooking(run: string, before: string, text: string): string {
+  const bare = text.replace(new RegExp(bookingSeparator, 'g'), '');
+  const booking = /\d/.test(bare) && (bare.length === 12 || bare.length !== text.length);
+  return booking ? `${before}${redacted}` : run;
+}
+
+const secretPatterns: readonly [RegExp, string | ((match: string, ...groups: string[]) => string)][] = [
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${redacted}`],
   // JSON web tokens: three base64url parts, the first of them a JSON object.
   [/\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, redacted],
@@ -32,8 +54,7 @@ const secretPatterns: readonly [RegExp, string][] = [
     /(^|[^\w+])(?:\+\d{1,3}|[78])[\s().-]*\d{3}[\s().-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?!\d)/g,
     `$1${redacted}`,
   ],
-  // Booking numbers: twelve capital letters or digits, at least one a digit, blank every four.
-  [/\b(?=[A-Z ]{0,13}\d)(?:[0-9A-Z]{4} ?){2}[0-9A-Z]{4}\b/g, redacted],
+  [bookingRun, redactBooking],
   // E-mail addresses, also with the "@" URL-encoded; bounded parts keep a long text linear.
   [/[\w.%+-]{1,64}(?:@|%40)[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63}){0,8}\.[A-Za-z]{2,24}/g, redacted],
 ];
@@ -44,7 +65,11 @@ const secretPatterns: readonly [RegExp, string][] = [
  */
 export function redactText(text: string): string {
   return secretPatterns.reduce(
-    (result, [pattern, replacement]) => result.replace(pattern, replacement),
+    // Two calls, as the client's overloads take a text or a function, never either.
+    (result, [pattern, replacement]) =>
+      typeof replacement === 'string'
+        ? result.replace(pattern, replacement)
+        : result.replace(pattern, replacement),
     crashReportSecrets.redact(text, redacted),
   );
 }

@@ -14,6 +14,7 @@ const participant = {
   username: 'asokolova',
   first_name: 'Анна',
   last_name: 'Соколова',
+  patronymic: 'Игоревна',
   email: 'anna.sokolova@example.com',
   phone: '+375291234567',
   qr: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJ',
@@ -57,11 +58,14 @@ const leaks: readonly [string, Partial<ErrorEvent>, string][] = [
   ['the user', { user: { email, username: participant.username } }, participant.username],
   ['an extra object', { extra: { contact: { address: email.toUpperCase() } } }, email.toUpperCase()],
   ['the names', { message: 'Анна Соколова opened a chat' }, 'Соколова'],
+  ['the patronymic', { user: { name: 'Соколова Анна Игоревна' } }, 'Игоревна'],
   ['the ticket’s QR text', { extra: { picture: participant.qr } }, participant.qr],
   ['the external code', { message: 'chat with ext-8f3a2c91 failed' }, participant.external_code],
   ['a phone in a foreign grouping', { message: 'call +375 29 123-45-67' }, '123-45-67'],
   ['a lower-case booking number', { message: 'booking vlnd 2026 0001' }, 'vlnd'],
   ['a dashed booking number', { message: 'booking VLND-2026-0001' }, 'VLND-2026'],
+  ['a booking number in an address', { message: 'GET /orders?booking=VLND%202026%200001' }, '2026'],
+  ['a booking number joined by pluses', { message: 'query booking+VLND+2026+0001' }, '2026'],
 ];
 
 describe('crash reports after a sign-in', () => {

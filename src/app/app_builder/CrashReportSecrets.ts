@@ -2,7 +2,7 @@
 export interface SessionSecrets {
   /** Redacted as they stand, in any letter case, and URL-encoded: tokens, e-mail, names, codes. */
   readonly texts: readonly string[];
-  /** Redacted with any blanks, dashes, dots or brackets between their characters: phone, booking number. */
+  /** Redacted with any blanks (also URL-encoded), pluses, dashes, dots or brackets between their characters: phone, booking number. */
   readonly spaced: readonly string[];
 }
 
@@ -27,7 +27,7 @@ export class CrashReportSecrets {
     const next = [
       ...longEnough(texts.flatMap((text) => [text, encodeURIComponent(text)])).map(escaped),
       ...longEnough(spaced.map((text) => text.replace(/[\s().+-]/g, ''))).map(
-        (text) => `\\+?${[...text].map(escaped).join('[\\s().-]*')}`,
+        (text) => `\\+?${[...text].map(escaped).join('(?:[\\s().+-]|%20)*')}`,
       ),
     ];
     if (next.join('|') === this.current.join('|')) return;

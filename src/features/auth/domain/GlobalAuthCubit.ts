@@ -161,8 +161,11 @@ export class GlobalAuthCubit extends PersistedCubit<GlobalAuthState> implements 
     const user = state.userEntity;
     const spaced = [user?.phone, this.bookingNumber].filter((value) => value != null);
     if (user === null) return { texts: [], spaced };
-    const { access, refresh, email, username, firstName, lastName, qr, externalCode } = user;
-    return { texts: [access, refresh, email, username, firstName, lastName, qr, externalCode], spaced };
+    const { access, refresh, email, username, firstName, lastName, patronymic, qr, externalCode } = user;
+    return {
+      texts: [access, refresh, email, username, firstName, lastName, patronymic, qr, externalCode],
+      spaced,
+    };
   }
 
   /** Settles once every state emitted so far has reached protected storage and the state store. */
