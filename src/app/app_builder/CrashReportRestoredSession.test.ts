@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // A file of its own: the values the session holder has fed are kept for the whole run, and this
 // run must know of no sign-in, as after a restart of the app.
-import type { ErrorEvent } from '@sentry/react-native';
 
 import { UserEntity } from '@/features/auth/domain/entities/UserEntity';
 import { newDevice, startSession, type Session } from '@/features/auth/testing/sessionFixture';
