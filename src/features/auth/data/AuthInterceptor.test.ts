@@ -354,18 +354,23 @@ describe('a 401', () => {
     expect(bearerOf((await logged(HEALTH))[1])).toBeUndefined();
   });
 
-  it('with a refresh reply that is not an object fails the request, keeps the session and the queue going', async () => {
+  it('with a refresh reply that is not an object fails the 401s queued behind it, keeps the session; a later 401 recovers', async () => {
     const first = await signIn();
-    await world.api.addFault({ path: HEALTH, status: 401, times: 2 });
+    const held = holdRefreshes();
+    await world.api.addFault({ path: HEALTH, status: 401, times: 4 });
     await world.api.addFault({ path: REFRESH, status: 200, body: ['not', 'an', 'object'], times: 1 });
 
-    const [broken, recovered] = await Promise.all([outcome(get('broken')), outcome(get('recovered'))]);
+    const replies = Promise.all(['a', 'b', 'c'].map((caller) => outcome(get(caller))));
+    await eventually(() => held.taken() === 3);
+    held.release();
 
-    expect(broken).toEqual({
-      failed: expect.stringMatching(/^JsonTypeError: NetworkAuthRepository.refreshToken/),
-    });
+    expect(await replies).toEqual(
+      Array(3).fill({ failed: expect.stringMatching(/^JsonTypeError: NetworkAuthRepository.refreshToken/) }),
+    );
+    expect(held.refreshes).toHaveBeenCalledTimes(1);
     // The broken reply came from the fault, not the server, so the stored refresh token still works.
-    expect(recovered).toEqual(ok);
+    expect(await outcome(get('later'))).toEqual(ok);
+    expect(held.refreshes).toHaveBeenCalledTimes(2);
     expect(world.session.cubit.state.userEntity).not.toBeNull();
     expect(world.session.cubit.state.userEntity!.refresh).not.toBe(first.refresh);
   });

@@ -91,7 +91,9 @@ export class AuthInterceptor implements HttpInterceptor {
     } catch (failure) {
       // Only the server's refusal ends the session; a bad network leaves it for the next 401.
       if (isRefusal(statusOf(failure)) && before !== null) await this.signOutIfStill(before);
-      if (isAxiosError(failure)) queue.failWaiting(failure);
+      // Whatever the cause (refusal, transit, an unreadable reply), the 401s waiting behind it would
+      // only repeat it: they fail with it, and a 401 arriving later tries again.
+      queue.failWaiting(failure);
       throw failure;
     }
   }
