@@ -135,11 +135,17 @@ describe('IndexedDbStateBackend', () => {
     expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', '"v3"']]));
   });
 
-  it('keeps the legacy copy where it is when the database refuses it', async () => {
-    legacy.items.set('velundra.persisted_state.GlobalAuthCubit', '{"userEntity":null}');
+  it('keeps the legacy copy where it is when the database refuses it, until a later value lands', async () => {
+    legacy.items.set('velundra.persisted_state.TopicsCubit', '"v2"');
     refusePuts();
-    expect(await reopen().loadAll()).toEqual(new Map([['GlobalAuthCubit', '{"userEntity":null}']]));
+    const backend = reopen();
+    expect(await backend.loadAll()).toEqual(new Map([['TopicsCubit', '"v2"']]));
     expect(legacy.items.size).toBe(1);
+    jest.restoreAllMocks();
+
+    await backend.write('TopicsCubit', JsonText.of('"v3"'));
+    expect(legacy.items.size).toBe(0);
+    expect(await reopen().loadAll()).toEqual(new Map([['TopicsCubit', '"v3"']]));
   });
 
   it('reports a write the database refuses, and the key keeps its last value', async () => {

@@ -63,7 +63,7 @@ export class IndexedDbStateBackend implements StateBackend {
   private issued = 0;
   /** Writes started by this page so far: a copy kept while leaving is older than any write after it. */
   private writesStarted = 0;
-  /** For each key with a copy kept while leaving, `writesStarted` when it was kept. */
+  /** For each key with a copy kept while leaving (or left at start-up), `writesStarted` when it was kept. */
   private readonly keptAfter = new Map<string, number>();
 
   constructor(
@@ -247,14 +247,17 @@ export class IndexedDbStateBackend implements StateBackend {
     } catch {
       // The transaction was refused while it was being filled: its completion says so below.
     }
-    // Refused: the items stay, are read from there at this start and carried over at the next.
+    // Refused: the items stay, are read from there at this start and carried over at the next,
+    // unless a write of this page lands first: its value is newer than the item.
     if (
       !(await completion(transaction).then(
         () => true,
         () => false,
       ))
-    )
+    ) {
+      for (const key of kept.keys()) this.keptAfter.set(key, this.writesStarted);
       return;
+    }
     for (const key of kept.keys()) {
       this.known.delete(key);
       journal?.removeItem(this.journalPrefix + key);
