@@ -60,7 +60,7 @@ describe('a step back in the browser', () => {
     expect(window.location.pathname).toBe('/');
   });
 
-  it('is taken out of the history by a pop-up closed otherwise, unless a page was pushed above it', async () => {
+  it('is taken out of the history by a pop-up closed otherwise, and passed over below a page pushed above it', async () => {
     const answer = show();
     await stepped();
     answer.controller!.close();
@@ -79,5 +79,19 @@ describe('a step back in the browser', () => {
     sheet.controller!.close();
     await stepped();
     expect([window.location.pathname, window.history.state]).toEqual(['/talk', { id: 'talk' }]);
+
+    // Back from the page lands on the page the sheet was shown over; forward and back again pass
+    // the sheet's entry each way, and one more step back leaves that page.
+    const at = async (step: () => void) => {
+      step();
+      await stepped();
+      return [window.location.pathname, window.history.state];
+    };
+    navigation.mockClear();
+    expect(await at(() => window.history.back())).toEqual(['/profile/faq', { id: 'faq' }]);
+    expect(await at(() => window.history.forward())).toEqual(['/talk', { id: 'talk' }]);
+    expect(await at(() => window.history.back())).toEqual(['/profile/faq', { id: 'faq' }]);
+    expect(navigation).toHaveBeenCalledTimes(3);
+    expect(await at(() => window.history.back())).toEqual(['/', { id: 'home' }]);
   });
 });

@@ -19,12 +19,16 @@ const stateOf = (): Record<string, unknown> | null => {
  * on Android. Each one shown puts an entry of its own in the history, at the same address and
  * with the navigation's state of the page beneath; a step back to that page closes it and is kept
  * from the navigation, whose page has not changed. A pop-up closed otherwise takes its entry back
- * out, when it is still the current one (a page pushed meanwhile sits above it).
+ * out, when it is still the current one; below a page pushed meanwhile it cannot, and steps through
+ * the history pass over it.
  */
 export function closeModalsOnHistoryBack(): () => void {
   const marks: Mark[] = [];
   let ownSteps = 0;
   let shown = new Set<number>();
+  /** A step over a left-behind entry is under way; then the page reached is just beneath it. */
+  let steppingOver = false;
+  let beneathStale = false;
 
   const follow = () => {
     const open = new Set(overlayLayers.snapshot().modals.map((layer) => layer.key));
@@ -53,6 +57,20 @@ export function closeModalsOnHistoryBack(): () => void {
       event.stopImmediatePropagation();
       return;
     }
+    const fromStepOver = steppingOver;
+    steppingOver = false;
+    const reached = stateOf()?.[markKey];
+    if (reached !== undefined && !marks.some((mark) => mark.modal === reached)) {
+      // The entry of a pop-up that closed under a page pushed above it: no step stays there. Only
+      // from the entry just beneath it is the step a forward one.
+      event.stopImmediatePropagation();
+      if (beneathStale) window.history.forward();
+      else window.history.back();
+      steppingOver = !beneathStale;
+      beneathStale = false;
+      return;
+    }
+    beneathStale = fromStepOver;
     const at = marks.findIndex((mark) => mark.modal === stateOf()?.[markKey]);
     const left = marks.splice(at + 1);
     if (left.length === 0) return;
