@@ -90,11 +90,14 @@ const crashReportUpload =
       }
     : null;
 
+/** The small icon of push notifications on Android: white on transparent, and its colour. */
+const notificationIcon = { image: './assets/android-icon-monochrome.png', color: '#000000' };
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const app = withNotificationIcon(withOpenedSchemeQueries(appConfig(config), androidOpenedSchemes), {
-    image: './assets/android-icon-monochrome.png',
-    color: '#000000',
-  });
+  const app = withNotificationIcon(
+    withOpenedSchemeQueries(appConfig(config), androidOpenedSchemes),
+    notificationIcon,
+  );
   return crashReportUpload ? app : withCrashReportUploadOff(app);
 };
 
@@ -171,9 +174,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     // Without upload settings the empty names keep the plugin from asking for them.
     ['@sentry/react-native', crashReportUpload ?? { organization: '', project: '' }],
-    ...(androidFirebaseFile || iosFirebaseFile
-      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
-      : []),
+    // Not the messaging package's plugin: its one step, the notification icon's manifest entries,
+    // is withNotificationIcon's, and it looks for the icon where this SDK refuses it (`notification`).
+    ...(androidFirebaseFile || iosFirebaseFile ? ['@react-native-firebase/app'] : []),
   ],
   extra: {
     apiBaseUrlProduction: setting('VELUNDRA_API_URL_PRODUCTION', 'https://api.velundra.example'),

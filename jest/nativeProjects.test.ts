@@ -218,6 +218,19 @@ describe('the native projects with the Firebase files and the crash-report uploa
     }
   });
 
+  it('set the push notifications’ icon and colour once each, so prebuild warns of no missing icon', () => {
+    expect(projects.log).not.toMatch(/notification icon/i);
+    for (const [name, resource] of [
+      ['com.google.firebase.messaging.default_notification_icon', '@drawable/notification_icon'],
+      ['com.google.firebase.messaging.default_notification_color', '@color/notification_icon_color'],
+    ]) {
+      const entries = projects.androidManifest.match(
+        new RegExp(`<meta-data android:name="${name}"[^>]*>`, 'g'),
+      );
+      expect(entries).toEqual([expect.stringContaining(`android:resource="${resource}"`)]);
+    }
+  });
+
   it('copy both files into the projects and start Firebase on each platform', () => {
     expect(projects.files).toContain('android/app/google-services.json');
     expect(projects.files.some((file) => file.endsWith('/GoogleService-Info.plist'))).toBe(true);
