@@ -90,14 +90,11 @@ const crashReportUpload =
       }
     : null;
 
-/** The small icon of push notifications on Android: white on transparent, and its colour. */
-const notificationIcon = { image: './assets/android-icon-monochrome.png', color: '#000000' };
-
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const app = withNotificationIcon(
-    withOpenedSchemeQueries(appConfig(config), androidOpenedSchemes),
-    notificationIcon,
-  );
+  const app = withNotificationIcon(withOpenedSchemeQueries(appConfig(config), androidOpenedSchemes), {
+    image: './assets/android-icon-monochrome.png',
+    color: '#000000',
+  });
   return crashReportUpload ? app : withCrashReportUploadOff(app);
 };
 
