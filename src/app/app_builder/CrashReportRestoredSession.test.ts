@@ -2,34 +2,27 @@
 // A file of its own: the values the session holder has fed are kept for the whole run, and this
 // run must know of no sign-in, as after a restart of the app.
 
-import { UserEntity } from '@/features/auth/domain/entities/UserEntity';
+import { UserEntity, userRecordKeys } from '@/features/auth/domain/entities/UserEntity';
 import { newDevice, startSession, type Session } from '@/features/auth/testing/sessionFixture';
 import { PersistedStorage } from '@/platform/bloc';
 
 import { scrubEvent } from './CrashReportPrivacy';
 
-const user = new UserEntity({
-  access: 'acc_k9+Xq/7wPzT2',
-  refresh: 'ref_Qm3-LxV8bN1',
-  username: 'asokolova',
-  firstName: 'Анна',
-  lastName: 'Соколова',
-  patronymic: 'Игоревна',
-  email: 'anna.sokolova@example.com',
-  phone: '+79991234567',
-  photo: '',
-  city: '',
-  organization: '',
-  position: '',
-  facebookLink: '',
-  linkedinLink: '',
-  interests: '',
-  qr: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJ',
-  externalCode: 'ext-8f3a2c91',
-  isCurrentTicket: true,
-  conferenceTitle: 'Velundra 2026',
-  conferenceDescription: '',
-});
+/** A profile of empty fields but the participant's own values. */
+const user = UserEntity.fromJson(
+  {
+    ...Object.fromEntries(userRecordKeys.map((key) => [key, key === 'isCurrentTicket' ? true : ''])),
+    username: 'asokolova',
+    firstName: 'Анна',
+    lastName: 'Соколова',
+    patronymic: 'Игоревна',
+    email: 'anna.sokolova@example.com',
+    phone: '+79991234567',
+    qr: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJ',
+    externalCode: 'ext-8f3a2c91',
+  },
+  { access: 'acc_k9+Xq/7wPzT2', refresh: 'ref_Qm3-LxV8bN1' },
+);
 
 /** The device as the last run left it: the record without tokens, the tokens in protected storage. */
 function restartedDevice() {
