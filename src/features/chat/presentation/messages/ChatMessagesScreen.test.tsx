@@ -145,6 +145,36 @@ describe('ChatMessagesScreen', () => {
       ]);
       expect(screen.getAllByTestId('message')).toHaveLength(4);
     });
+
+    it.each([
+      ['a message is sent', () => send('Иду')],
+      ['the list is resized', () => measure(80, 500)],
+    ])('asks for a failed older page again once %s, and not while nothing changes', async (_case, change) => {
+      const replies: typeof older = { ...older, c9: offline };
+      const { repository } = showConversation(chat('7', new Date()), (_id, cursor) =>
+        replies[cursor ?? '-'](),
+      );
+      await settle();
+      await measure(80);
+      // The failure's own states and the same sizes measured again bring no new request.
+      await measure(80);
+      await settle();
+      expect(pageRequests(repository)).toEqual(['messages 7 -', 'messages 7 c9']);
+
+      await change();
+      await settle();
+      expect(pageRequests(repository)).toEqual(['messages 7 -', 'messages 7 c9', 'messages 7 c9']);
+
+      replies.c9 = older.c9;
+      await measure(120, 400);
+      expect(pageRequests(repository)).toEqual([
+        'messages 7 -',
+        'messages 7 c9',
+        'messages 7 c9',
+        'messages 7 c9',
+        'messages 7 c8',
+      ]);
+    });
   });
 
   it('sends nothing from an empty field, and sends an unsent bubble again when it is tapped', async () => {
