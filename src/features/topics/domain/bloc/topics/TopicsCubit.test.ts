@@ -419,6 +419,19 @@ describe('TopicsCubit', () => {
       expect(state.schedule).toEqual([]);
     }
 
+    /** Starts a load whose talks wait for the test, and signs the participant out meanwhile. */
+    async function loadThroughSignOut() {
+      const cubit = await loaded();
+      const session = new Session('anna');
+      forgetFavouritesWhenSignedOut(session, cubit);
+      const talks = deferred<TopicEntity[]>();
+      repository.topics = () => talks.promise;
+      const load = cubit.fetchTopics();
+      session.signOut();
+      await settle();
+      return { cubit, session, talks, load };
+    }
+
     it("forgets the participant's bookmarks and keeps the talks, saved as well", async () => {
       const cubit = await loaded();
       const session = new Session('anna');
@@ -435,14 +448,7 @@ describe('TopicsCubit', () => {
     });
 
     it("takes a programme asked for before the sign-out without the participant's marks; a later load keeps them", async () => {
-      const cubit = await loaded();
-      const session = new Session('anna');
-      forgetFavouritesWhenSignedOut(session, cubit);
-      const talks = deferred<TopicEntity[]>();
-      repository.topics = () => talks.promise;
-      const load = cubit.fetchTopics();
-      session.signOut();
-      await settle();
+      const { cubit, talks, load } = await loadThroughSignOut();
       talks.resolve(programme.slice());
       await load;
       await settle();
@@ -483,14 +489,7 @@ describe('TopicsCubit', () => {
     ])(
       'follows a load that outlived its session with one for the current participant when %s',
       async (_case, meanwhile, talkLoads, favourites) => {
-        const cubit = await loaded();
-        const session = new Session('anna');
-        forgetFavouritesWhenSignedOut(session, cubit);
-        const talks = deferred<TopicEntity[]>();
-        repository.topics = () => talks.promise;
-        const load = cubit.fetchTopics();
-        session.signOut();
-        await settle();
+        const { cubit, session, talks, load } = await loadThroughSignOut();
         meanwhile(cubit, session);
         await settle();
         const borisProgramme = programme.map((t) =>
