@@ -59,12 +59,11 @@ export function PaySection({ orderForm, questionnaireForm, errorSet, onMissingAn
   // The pay section of the page shown takes the answer, once: one under another page (the
   // ticket's description) leaves it until the participant is back, as does one not yet open.
   const shown = useIsFocused();
-  useEffect(() => {
+  const takeAnswer = () => {
     if (shown) showAnswer(payment.takeUnshownAnswer(), router);
-  }, [shown, payment, router]);
-  useBlocListener(payment, () => {
-    if (shown) showAnswer(payment.takeUnshownAnswer(), router);
-  });
+  };
+  useEffect(takeAnswer, [shown, payment, router]);
+  useBlocListener(payment, takeAnswer);
 
   const pay = () => {
     // Read at the press: a second tap in the same frame finds the order already being placed.

@@ -107,16 +107,17 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
    * Loads the sections and then the talks; at most one load runs at a time. One asked for while
    * an earlier participant's load runs follows it: that answer comes without marks.
    */
-  async fetchTopics(): Promise<void> {
+  fetchTopics(): Promise<void> {
     if (this.isLoading) {
       if (this.loadSession !== this.session) this.loadAfterRunning = true;
-      return;
+      return Promise.resolve();
     }
     this.loadSession = this.session;
-    await this.load(this.session);
-    if (!this.loadAfterRunning) return;
-    this.loadAfterRunning = false;
-    await this.fetchTopics();
+    return this.load(this.session).then(() => {
+      if (!this.loadAfterRunning) return;
+      this.loadAfterRunning = false;
+      return this.fetchTopics();
+    });
   }
 
   private async load(session: number): Promise<void> {
