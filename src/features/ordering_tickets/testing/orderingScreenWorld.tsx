@@ -1,4 +1,11 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { OverlayHost } from '@/app/presentation/widgets/overlay';
@@ -51,9 +58,13 @@ export async function settle(): Promise<void> {
   });
 }
 
+const Stack = createNativeStackNavigator();
+const CoveringPage = () => <View testID="covering-page" />;
+
 /**
  * The ordering screen over the registry's holders, made over a fake repository and the saved
- * states given, with a router that records.
+ * states given, with a router that records. It is the first page of a stack, under which
+ * another page can be opened.
  */
 export async function openOrderingScreen(saved: Record<string, unknown> = {}) {
   PersistedStorage.install(
@@ -71,9 +82,15 @@ export async function openOrderingScreen(saved: Record<string, unknown> = {}) {
     pop: jest.fn(() => true),
     popRootToFirst: jest.fn(),
   };
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const view = (
     <AppRouterContext.Provider value={router as unknown as AppRouter}>
-      <OrderingTicketsScreen />
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="OrderingTickets" component={OrderingTicketsScreen} />
+          <Stack.Screen name="Covering" component={CoveringPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
       <OverlayHost />
     </AppRouterContext.Provider>
   );
@@ -84,6 +101,10 @@ export async function openOrderingScreen(saved: Record<string, unknown> = {}) {
     documents,
     router,
     rerender: () => rendered.rerender(view),
+    /** Opens another page over the screen, which stays mounted under it. */
+    cover: () => act(() => navigation.navigate('Covering')),
+    /** Goes back from that page to the screen. */
+    uncover: () => act(() => navigation.goBack()),
     /** Leaves the screen; the holders stay, as they do in the app. */
     leave: () => rendered.unmount(),
     /** Opens the screen again over the same holders. */

@@ -30,11 +30,6 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
   private readonly temporaryId: () => string;
   /** One older page at a time: reaching the top again while one loads asks for nothing. */
   private pageRequest: Promise<void> | null = null;
-  /**
-   * Whether an older-end load has succeeded: only then do the cursors say what remains. Messages
-   * brought by a send or a push before it leave the first page still to ask for.
-   */
-  private firstPageLoaded = false;
 
   constructor(
     private readonly repository: ChatsRepository,
@@ -52,7 +47,6 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
     );
     this.addSubscription(
       session.listen(() => {
-        this.firstPageLoaded = false;
         this.emit(new ChatMessagesState());
       }),
     );
@@ -60,9 +54,9 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
 
   /** Loads the next older page, when there is one and none is loading. */
   fetchMessage(chatId: string): Promise<void> {
-    const { next } = this.state;
-    if (this.pageRequest !== null || (this.firstPageLoaded && next === null)) return Promise.resolve();
-    const request = this.loadOlderPage(chatId, this.firstPageLoaded ? next : null).finally(() => {
+    const { next, firstPageLoaded, olderPagesRemain } = this.state;
+    if (this.pageRequest !== null || !olderPagesRemain) return Promise.resolve();
+    const request = this.loadOlderPage(chatId, firstPageLoaded ? next : null).finally(() => {
       this.pageRequest = null;
     });
     this.pageRequest = request;
@@ -75,7 +69,6 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
     try {
       const page = await this.repository.fetchMessages(chatId, cursor);
       if (!this.session.isCurrent(mark)) return;
-      this.firstPageLoaded = true;
       const current = this.state;
       this.emit(
         current.copyWith({
@@ -83,6 +76,7 @@ export class ChatMessagesCubit extends Cubit<ChatMessagesState> {
           messages: [...current.messages, ...unseen(page.results, current.messages)],
           previous: page.previous,
           next: page.next,
+          firstPageLoaded: true,
         }),
       );
     } catch (error) {

@@ -16,6 +16,11 @@ export interface ChatMessagesStateFields {
   readonly previous: string | null;
   /** Where the next older page starts. */
   readonly next: string | null;
+  /**
+   * Whether an older-end load has succeeded: only then does `next` say what remains. Messages
+   * brought by a send or a push before it leave the first page still to ask for.
+   */
+  readonly firstPageLoaded: boolean;
   readonly error: ErrorModel | null;
 }
 
@@ -27,6 +32,7 @@ const initial: ChatMessagesStateFields = {
   chatId: '',
   previous: null,
   next: null,
+  firstPageLoaded: false,
   error: null,
 };
 
@@ -39,6 +45,7 @@ export class ChatMessagesState implements ChatMessagesStateFields {
   readonly chatId: string;
   readonly previous: string | null;
   readonly next: string | null;
+  readonly firstPageLoaded: boolean;
   readonly error: ErrorModel | null;
 
   constructor(fields: ChatMessagesStateFields = initial) {
@@ -49,7 +56,13 @@ export class ChatMessagesState implements ChatMessagesStateFields {
     this.chatId = fields.chatId;
     this.previous = fields.previous;
     this.next = fields.next;
+    this.firstPageLoaded = fields.firstPageLoaded;
     this.error = fields.error;
+  }
+
+  /** Whether an older page may still be asked for. */
+  get olderPagesRemain(): boolean {
+    return !this.firstPageLoaded || this.next !== null;
   }
 
   isUnsent(message: MessageEntity): boolean {
@@ -68,7 +81,8 @@ export class ChatMessagesState implements ChatMessagesStateFields {
     return (
       `ChatMessagesState(loading: ${this.loading}, messages: [${this.messages.join(', ')}], ` +
       `outgoingMessages: [${this.outgoingMessages.join(', ')}], unsentIds: [${this.unsentIds.join(', ')}], ` +
-      `chatId: ${this.chatId}, previous: ${this.previous}, next: ${this.next}, error: ${this.error ?? 'null'})`
+      `chatId: ${this.chatId}, previous: ${this.previous}, next: ${this.next}, ` +
+      `firstPageLoaded: ${this.firstPageLoaded}, error: ${this.error ?? 'null'})`
     );
   }
 }

@@ -90,15 +90,25 @@ describe('ChatMessagesScreen', () => {
       c9: async () => page([message('8')], 'c8'),
       c8: async () => page([message('7')]),
     };
-    /** Lays the list out 600 high around content of the given height, and lets it answer. */
-    const measure = async (contentHeight: number) => {
+    /** Lays the list out around content of the given height, and lets it answer. */
+    const measure = async (contentHeight: number, listHeight = 600) => {
       const list = screen.getByTestId('chat-messages-list');
-      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: listHeight } } });
       fireEvent(list, 'contentSizeChange', 375, contentHeight);
       await settle();
     };
     const pageRequests = (repository: FakeChatsRepository) =>
       repository.calls.filter((call) => call.startsWith('messages'));
+    // Refused a moment later, so that the list shows its loading state in between.
+    const offline = () =>
+      new Promise<PaginationMessagesEntity>((_resolve, reject) =>
+        setTimeout(() => reject(new Error('offline')), 0),
+      );
+    const send = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('chat-text-field'), text);
+      fireEvent.press(screen.getByRole('button', { name: tr('send') }));
+      await settle();
+    };
 
     it('loads older pages until they fill it or the oldest has come', async () => {
       const { repository } = showConversation(chat('7', new Date()), (_id, cursor) => older[cursor ?? '-']());
@@ -110,18 +120,60 @@ describe('ChatMessagesScreen', () => {
       expect(screen.getAllByTestId('message')).toHaveLength(3);
     });
 
-    it('asks for no older page when the messages fill it, nor again for a page that failed', async () => {
-      const failing: typeof older = { ...older, c9: async () => Promise.reject(new Error('offline')) };
-      const { repository } = showConversation(chat('7', new Date()), (_id, cursor) =>
-        failing[cursor ?? '-'](),
-      );
+    it('asks for no older page when the messages fill it', async () => {
+      const { repository } = showConversation(chat('7', new Date()), (_id, cursor) => older[cursor ?? '-']());
       await settle();
       await measure(900);
       expect(pageRequests(repository)).toEqual(['messages 7 -']);
+    });
 
+    it('asks for the first page again when a message sent after its failure shows the list', async () => {
+      const replies: typeof older = { ...older, '-': offline };
+      const { repository } = showConversation(chat('7', new Date()), (_id, cursor) =>
+        replies[cursor ?? '-'](),
+      );
+      await settle();
+      expect(screen.queryByTestId('chat-messages-list')).toBeNull();
+      replies['-'] = older['-'];
+      await send('Привет');
       await measure(80);
-      await measure(81);
+      expect(pageRequests(repository)).toEqual([
+        'messages 7 -',
+        'messages 7 -',
+        'messages 7 c9',
+        'messages 7 c8',
+      ]);
+      expect(screen.getAllByTestId('message')).toHaveLength(4);
+    });
+
+    it.each([
+      ['a message is sent', () => send('Иду')],
+      ['the list is resized', () => measure(80, 500)],
+    ])('asks for a failed older page again once %s, and not while nothing changes', async (_case, change) => {
+      const replies: typeof older = { ...older, c9: offline };
+      const { repository } = showConversation(chat('7', new Date()), (_id, cursor) =>
+        replies[cursor ?? '-'](),
+      );
+      await settle();
+      await measure(80);
+      // The failure's own states and the same sizes measured again bring no new request.
+      await measure(80);
+      await settle();
       expect(pageRequests(repository)).toEqual(['messages 7 -', 'messages 7 c9']);
+
+      await change();
+      await settle();
+      expect(pageRequests(repository)).toEqual(['messages 7 -', 'messages 7 c9', 'messages 7 c9']);
+
+      replies.c9 = older.c9;
+      await measure(120, 400);
+      expect(pageRequests(repository)).toEqual([
+        'messages 7 -',
+        'messages 7 c9',
+        'messages 7 c9',
+        'messages 7 c9',
+        'messages 7 c8',
+      ]);
     });
   });
 

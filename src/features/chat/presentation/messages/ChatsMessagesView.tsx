@@ -99,7 +99,7 @@ export function ChatsMessagesView({ chat }: { chat: PreviewChatsEntity }) {
   }, [chats, chat.id]);
 
   const loadOlder = useCallback(() => void cubit.fetchMessage(chat.id), [cubit, chat.id]);
-  const fill = useOlderPagesToFill(state.next, state.loading, loadOlder);
+  const fill = useOlderPagesToFill(state, loadOlder);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (reachedOldestEnd(event.nativeEvent)) loadOlder();
   };

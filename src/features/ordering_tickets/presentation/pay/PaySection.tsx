@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -55,9 +56,14 @@ export function PaySection({ orderForm, questionnaireForm, errorSet, onMissingAn
   const payment = useBloc(PaymentTicketBloc);
   const order = useBloc(OrderingTicketBloc);
   const loading = useBlocSelector(payment, (state) => state instanceof PaymentTicketLoadingState);
-  // Whichever pay section is shown takes the answer, once: also one that opens after it came.
-  useEffect(() => showAnswer(payment.takeUnshownAnswer(), router), [payment, router]);
-  useBlocListener(payment, () => showAnswer(payment.takeUnshownAnswer(), router));
+  // The pay section of the page shown takes the answer, once: one under another page (the
+  // ticket's description) leaves it until the participant is back, as does one not yet open.
+  const shown = useIsFocused();
+  const takeAnswer = () => {
+    if (shown) showAnswer(payment.takeUnshownAnswer(), router);
+  };
+  useEffect(takeAnswer, [shown, payment, router]);
+  useBlocListener(payment, takeAnswer);
 
   const pay = () => {
     // Read at the press: a second tap in the same frame finds the order already being placed.

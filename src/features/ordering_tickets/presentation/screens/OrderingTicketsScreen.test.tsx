@@ -286,6 +286,42 @@ describe('paying', () => {
     expect(world.router.pushPage).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'opens the payment page',
+      (reply: ReturnType<typeof deferred<PaymentEntity>>) =>
+        reply.resolve(new PaymentEntity({ paymentUrl: 'https://pay.example/1' })),
+      1,
+    ],
+    [
+      'shows the refusal',
+      (reply: ReturnType<typeof deferred<PaymentEntity>>) => reply.reject(new Error('refused')),
+      0,
+    ],
+  ])(
+    'keeps an answer that comes while another page covers the screen and %s on coming back',
+    async (_case, answer, paymentPages) => {
+      const world = await openReadyOrder();
+      const reply = deferred<PaymentEntity>();
+      world.repository.payment = () => reply.promise;
+      fireEvent.press(screen.getByTestId('pay-button'));
+      world.cover();
+      answer(reply);
+      await settle();
+      expect(world.router.pushPage).not.toHaveBeenCalled();
+      expect(screen.queryByText('Что-то пошло не так')).toBeNull();
+
+      world.uncover();
+      await settle();
+      expect(world.router.pushPage).toHaveBeenCalledTimes(paymentPages);
+      expect(screen.queryAllByText('Что-то пошло не так')).toHaveLength(1 - paymentPages);
+      world.cover();
+      world.uncover();
+      await settle();
+      expect(world.router.pushPage).toHaveBeenCalledTimes(paymentPages);
+    },
+  );
+
   describe('after leaving the screen while the order is placed', () => {
     const paid = new PaymentEntity({ paymentUrl: 'https://pay.example/1' });
 

@@ -405,6 +405,9 @@ describe('TopicsCubit', () => {
       signOut() {
         this.emit({ userEntity: null });
       }
+      signIn(userEntity: string) {
+        this.emit({ userEntity });
+      }
     }
 
     function expectNoBookmarks(state: TopicsState) {
@@ -414,6 +417,19 @@ describe('TopicsCubit', () => {
       expect(state.currentTopicList.every((t) => !t.inFavourite)).toBe(true);
       expect(state.favouriteTopicList).toEqual([]);
       expect(state.schedule).toEqual([]);
+    }
+
+    /** Starts a load whose talks wait for the test, and signs the participant out meanwhile. */
+    async function loadThroughSignOut() {
+      const cubit = await loaded();
+      const session = new Session('anna');
+      forgetFavouritesWhenSignedOut(session, cubit);
+      const talks = deferred<TopicEntity[]>();
+      repository.topics = () => talks.promise;
+      const load = cubit.fetchTopics();
+      session.signOut();
+      await settle();
+      return { cubit, session, talks, load };
     }
 
     it("forgets the participant's bookmarks and keeps the talks, saved as well", async () => {
@@ -432,14 +448,7 @@ describe('TopicsCubit', () => {
     });
 
     it("takes a programme asked for before the sign-out without the participant's marks; a later load keeps them", async () => {
-      const cubit = await loaded();
-      const session = new Session('anna');
-      forgetFavouritesWhenSignedOut(session, cubit);
-      const talks = deferred<TopicEntity[]>();
-      repository.topics = () => talks.promise;
-      const load = cubit.fetchTopics();
-      session.signOut();
-      await settle();
+      const { cubit, talks, load } = await loadThroughSignOut();
       talks.resolve(programme.slice());
       await load;
       await settle();
@@ -455,6 +464,47 @@ describe('TopicsCubit', () => {
       await settle();
       expect(ids(cubit.state.favouriteTopicList)).toEqual([2, 3]);
     });
+
+    it.each([
+      ['nobody asks for one', () => undefined, 2, [] as number[]],
+      [
+        'the next participant asks for theirs',
+        (c: TopicsCubit, s: Session) => {
+          s.signIn('boris');
+          void c.fetchTopics();
+        },
+        3,
+        [4],
+      ],
+      [
+        'the next participant asks and signs out too',
+        (c: TopicsCubit, s: Session) => {
+          s.signIn('boris');
+          void c.fetchTopics();
+          s.signOut();
+        },
+        2,
+        [] as number[],
+      ],
+    ])(
+      'follows a load that outlived its session with one for the current participant when %s',
+      async (_case, meanwhile, talkLoads, favourites) => {
+        const { cubit, session, talks, load } = await loadThroughSignOut();
+        meanwhile(cubit, session);
+        await settle();
+        const borisProgramme = programme.map((t) =>
+          t.copyWith({ inFavourite: t.id === 4, favouriteId: t.id === 4 ? 31 : 0 }),
+        );
+        repository.topics = async () => borisProgramme;
+        talks.resolve(programme.slice());
+        await load;
+        await settle();
+
+        expect(repository.calls.filter((call) => call === 'topics')).toHaveLength(talkLoads);
+        expect(ids(cubit.state.favouriteTopicList)).toEqual(favourites);
+        expect(cubit.state.asyncSnapshot).toEqual(AsyncSnapshot.withData(true));
+      },
+    );
 
     it.each([
       ['an added bookmark answered', (c: TopicsCubit) => c.setToFavorites(1), 'add', 'resolve'],

@@ -65,6 +65,10 @@ const unmarked = (topic: TopicEntity) =>
 export class TopicsCubit extends PersistedCubit<TopicsState> {
   /** Moves on at each forgetting of the bookmarks; a request remembers it when it starts. */
   private session = 0;
+  /** The session of the load that runs. */
+  private loadSession = 0;
+  /** A load asked for by a later session while an earlier session's load ran. */
+  private loadAfterRunning = false;
 
   constructor(
     private readonly filterCubit: FilterCubit,
@@ -99,11 +103,25 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
     return AsyncSnapshot.isWaiting(this.state.asyncSnapshot);
   }
 
-  /** Loads the sections and then the talks; at most one load runs at a time. */
-  async fetchTopics(): Promise<void> {
-    if (this.isLoading) return;
+  /**
+   * Loads the sections and then the talks; at most one load runs at a time. One asked for while
+   * an earlier participant's load runs follows it: that answer comes without marks.
+   */
+  fetchTopics(): Promise<void> {
+    if (this.isLoading) {
+      if (this.loadSession !== this.session) this.loadAfterRunning = true;
+      return Promise.resolve();
+    }
+    this.loadSession = this.session;
+    return this.load(this.session).then(() => {
+      if (!this.loadAfterRunning) return;
+      this.loadAfterRunning = false;
+      return this.fetchTopics();
+    });
+  }
+
+  private async load(session: number): Promise<void> {
     this.emit(this.state.copyWith({ asyncSnapshot: AsyncSnapshot.waiting(), isNoConnectionError: false }));
-    const session = this.session;
     try {
       const sections = await this.repository.fetchListSections();
       this.emit(this.state.copyWith({ listSections: sections }));
@@ -296,6 +314,7 @@ export class TopicsCubit extends PersistedCubit<TopicsState> {
    */
   forgetFavourites(): void {
     this.session += 1;
+    this.loadAfterRunning = false;
     const { sourceTopicList, currentTopicList } = this.state;
     this.emit(
       this.state.copyWith({
