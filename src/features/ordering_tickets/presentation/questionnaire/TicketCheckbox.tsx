@@ -33,7 +33,6 @@ export function TicketCheckbox({
     setIsChecked(next);
     onChanged({ isChecked: next });
   };
-  const withLabel = label !== '' && richText === undefined;
   const box = {
     onPress: flip,
     accessibilityRole: 'checkbox',
@@ -58,7 +57,7 @@ export function TicketCheckbox({
   return (
     <Pressable
       {...box}
-      style={[styles.row, { paddingVertical: h(10), alignItems: withLabel ? 'center' : 'flex-start' }]}
+      style={[styles.row, { paddingVertical: h(10), alignItems: label !== '' ? 'center' : 'flex-start' }]}
     >
       <MainCheckbox checked={isChecked} error={error} />
       <View style={{ width: w(16) }} />
