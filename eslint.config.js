@@ -29,6 +29,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       // Arrows go one way: a circle of imports means a module knows what should know it.
       'import/no-cycle': 'error',
+      // A package that arrives only through another one can leave with its next update.
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: ['**/*.test.{ts,tsx}', '**/testing/**'] },
+      ],
       // Bundle weight: see "Performance rules" in README.md.
       '@typescript-eslint/no-restricted-imports': [
         'error',

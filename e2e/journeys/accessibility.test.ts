@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { journey, type Session } from '../harness';
+import { untilAtRest } from './atRest';
 import { anna, chatListLoaded, mariaChat, openChat, untilOpaque } from './chatSteps';
 import { openTalksTab } from './talksTabSteps';
 import { openOrdering } from './ticketSteps';
@@ -34,6 +35,13 @@ async function blockingFindings(page: Page): Promise<Finding[]> {
         nodes: violation.nodes.map((node) => node.target.join(' ')),
       }));
   });
+}
+
+/** Opens the rating sheet from a finished talk's details and waits until it has slid in. */
+async function openRatingSheet(session: Session): Promise<void> {
+  await session.tapTestId('details-evaluate');
+  await session.waitForTestId('feedback-sheet');
+  await untilAtRest(session.page, 'feedback-sheet');
 }
 
 /** Audits the screen shown and collects what it finds under the screen's name. */
@@ -73,15 +81,19 @@ journey(
     await session.byTestId('filters-screen').getByTestId('page-app-bar-back').tap();
     await session.waitForTestId('topics-screen');
     await session.tapTestId(`topic-card-${finishedTalk}`);
-    await session.waitForTestId(`details-topic-${finishedTalk}`);
+    await session.waitForTestId('details-evaluate');
+    await untilAtRest(session.page, `details-topic-${finishedTalk}`);
     await audit(session, 'talk details', found);
-    await session.tapTestId('details-evaluate');
-    await session.waitForTestId('feedback-sheet');
+    await openRatingSheet(session);
     await audit(session, 'rating sheet', found);
     await session.tapTestId('bottom-modal-popup-close');
     await session.byTestId('feedback-sheet').waitFor({ state: 'detached' });
 
     await openTab(session, 'VelundraTab', 'velundra-screen');
+    // The strip as a whole never rests: a card whose picture fails keeps its shimmer.
+    await session.waitForTestId('story-preview-list');
+    await session.page.waitForLoadState('networkidle');
+    await untilAtRest(session.page, 'story-preview-card');
     await audit(session, 'home', found);
     await openTab(session, 'MyPlanTab', 'my-plan-screen');
     await audit(session, 'plan', found);
@@ -103,7 +115,16 @@ journey(
 journey('the ordering screen has names, roles and states for readers', async (session) => {
   const found = new Map<string, Finding[]>();
   await openOrdering(session);
-  await audit(session, 'ordering', found);
+  await session.waitForTestId('ticket-card-1');
+  await untilAtRest(session.page, 'ticket-card-1');
+  await audit(session, 'ticket types', found);
+  await session.tapTestId('ticket-card-1');
+  await session.waitForTestId('ordering-ticket-form');
+  await untilAtRest(session.page, 'ordering-ticket-form');
+  await audit(session, 'order form', found);
+  await session.byTestId('pay-button').scrollIntoViewIfNeeded();
+  await untilAtRest(session.page, 'pay-button', { inView: true });
+  await audit(session, 'order form at its end', found);
   assert.equal(found.size, 0, `axe-core found critical or serious violations:\n${report(found)}`);
 });
 
@@ -136,4 +157,41 @@ journey('the keyboard focus stays on the page shown and its tab bar', async (ses
   }
   landed.delete('body');
   assert.deepEqual([...landed].sort(), ['faq-screen', 'main-tab-bar']);
+});
+
+/** Where the keyboard focus is: in the rating sheet, elsewhere in the overlay, or in the app beneath. */
+function focusOverSheet(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) return 'body';
+    if (focused.closest('[data-testid="feedback-sheet"]') !== null) return 'sheet';
+    if (focused.closest('[data-testid="app-root"]') !== null)
+      return `beneath: ${focused.outerHTML.slice(0, 80)}`;
+    return 'overlay';
+  });
+}
+
+journey('the keyboard focus stays in the rating sheet while it is open', async (session) => {
+  await openTalksTab(session);
+  await session.tapTestId(`topic-card-${finishedTalk}`);
+  await session.waitForTestId('details-evaluate');
+  await untilAtRest(session.page, `details-topic-${finishedTalk}`);
+  await openRatingSheet(session);
+
+  const landed = new Set<string>();
+  for (let press = 0; press < 30; press += 1) {
+    await session.page.keyboard.press('Tab');
+    landed.add(await focusOverSheet(session.page));
+  }
+  assert.ok(landed.has('sheet'), `the focus never reached the sheet: ${[...landed].join(', ')}`);
+  assert.deepEqual(
+    [...landed].filter((place) => place.startsWith('beneath')),
+    [],
+  );
+
+  // Closed, the page beneath takes the keyboard again.
+  await session.tapTestId('bottom-modal-popup-close');
+  await session.byTestId('feedback-sheet').waitFor({ state: 'detached' });
+  await session.page.keyboard.press('Tab');
+  assert.match(await focusOverSheet(session.page), /^(beneath|body)/);
 });

@@ -20,6 +20,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/presentation/theme/AppColors';
 import type { AppThemeData } from '@/app/presentation/theme/AppMainTheme';
+import { useBeneathModalsProps } from '@/app/presentation/widgets/overlay/beneathModals';
 import { useDistinctState } from '@/platform/bloc';
 
 import type { AppRouter } from './AppRouter';
@@ -187,10 +188,11 @@ export function AppRouterDelegate() {
   const router = useAppRouter();
   const listeners = useObserverListeners(router);
   useEffect(installLinkHook, []);
+  const beneathModals = useBeneathModalsProps();
   return (
     <AppRouterContext.Provider value={router}>
       <MainTabsContext.Provider value={renderMainTabs}>
-        <View testID="app-root" style={styles.page}>
+        <View testID="app-root" style={styles.page} {...beneathModals}>
           <RootStack.Navigator screenOptions={pageOptions} screenListeners={listeners}>
             {rootStackRoutes.map((route) => (
               <RootStack.Screen key={route.name} name={route.name} component={pageOf(route)} />

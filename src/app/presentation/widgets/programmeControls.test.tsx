@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { tr } from '@/app/localization/i18n';
 import { Utils } from '@/app/utils/Utils';
 import { TopicsCubit } from '@/features/topics/domain/bloc/topics/TopicsCubit';
 import { SectionEntity } from '@/features/topics/domain/entities/section/SectionEntity';
@@ -102,7 +101,8 @@ describe('AppFavouritesIcon', () => {
   `('$case', ({ fields, spinner, selected }) => {
     const onPress = jest.fn();
     render(<AppFavouritesIcon topic={topic(3, fields)} onPress={onPress} />);
-    const button = screen.getByRole('togglebutton', { name: tr('favourite') });
+    // One name in either state: the pressed state alone says whether it is a favourite.
+    const button = screen.getByRole('togglebutton', { name: 'Избранное' });
     expect(screen.queryByTestId('app-progress-indicator') !== null).toBe(spinner);
     expect(button.props.accessibilityState).toMatchObject({
       checked: selected,

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/app/localization/i18n';
 import { AppTextStyle } from '@/app/presentation/theme/AppTextStyle';
 import { useScale } from '@/app/presentation/theme/scale';
 import { AppShimmer } from '@/app/presentation/widgets/AppShimmer';
@@ -23,7 +24,8 @@ export function StoryPreviewCard({ preview, onTap }: { preview: StoryPreviewEnti
       onPress={onTap}
       style={[styles.card, { width: side, height: side }]}
       accessibilityRole="button"
-      accessibilityLabel={preview.text ?? ''}
+      // A set without a title still needs a name for readers.
+      accessibilityLabel={preview.text?.trim() || tr('story')}
       testID="story-preview-card"
     >
       {picture !== '' && status !== 'failed' && (

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { tr } from '@/app/localization/i18n';
 
@@ -85,6 +85,10 @@ export function ModalFrame({ controller, barrierBlurSigma, children }: ModalFram
       <Animated.View
         style={[styles.content, { maxHeight: height, transform: [{ translateY }] }]}
         pointerEvents="box-none"
+        role="dialog"
+        aria-label={tr('pop_up')}
+        // The phones' readers learn it from the overlay, which keeps the barrier's close reachable.
+        {...(Platform.OS === 'web' ? { 'aria-modal': true } : null)}
       >
         {children}
       </Animated.View>

@@ -1,6 +1,6 @@
 import { BlurTargetView } from 'expo-blur';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { BlurTargetContext } from './BlurTarget';
 import { closeModalsOnHistoryBack } from './closeModalsOnHistoryBack';
@@ -30,8 +30,10 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   }, []);
   useEffect(closeModalsOnHistoryBack, []);
 
+  // VoiceOver then skips the app beside the overlay while a pop-up is shown.
+  const readersModal = Platform.OS === 'ios' ? { accessibilityViewIsModal: layers.modals.length > 0 } : null;
   const overlay = (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...readersModal}>
       {layers.modals.map((layer) => (
         <View key={layer.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {layer.element}

@@ -1,7 +1,7 @@
 import { useBloc, useBlocSelector } from '@/platform/bloc';
 
 import { OrderingTicketBloc } from '../../domain/bloc/ordering_ticket/OrderingTicketBloc';
-import { TextIsAgree } from './TextIsAgree';
+import { consentText, TextIsAgree } from './TextIsAgree';
 import { TicketCheckbox } from './TicketCheckbox';
 
 /** The consent box; red after a pay attempt without consent, until it is ticked. */
@@ -11,6 +11,7 @@ export function ConfirmCheck() {
   return (
     <TicketCheckbox
       initial={order.state.isAgree}
+      label={consentText()}
       richText={<TextIsAgree />}
       error={isAgreeError}
       onChanged={({ isChecked }) => order.setAgree(isChecked)}

@@ -13,6 +13,30 @@ import { locator } from '@/platform/registry/Locator';
 
 type DocumentField = 'privacyPolicy' | 'offer' | 'ticketReturnPolicy';
 
+interface DocumentLink {
+  readonly key: string;
+  readonly field: DocumentField;
+}
+
+/** The consent's sentences: translation keys of plain words and of links to documents. */
+const sentences: readonly (readonly (string | DocumentLink)[])[] = [
+  ['agree_with_the_terms', { key: 'personal_data_processing_policies', field: 'privacyPolicy' }],
+  ['do_not_plan_to_resell_tickets'],
+  [
+    'confirm_that_i_am_familiar_with',
+    { key: 'offer', field: 'offer' },
+    'and',
+    { key: 'ticket_return_policy', field: 'ticketReturnPolicy' },
+  ],
+];
+
+/** The consent as plain text: the name readers give its box. */
+export function consentText(): string {
+  return sentences
+    .map((parts) => parts.map((part) => tr(typeof part === 'string' ? part : part.key)).join(' '))
+    .join('. ');
+}
+
 /** The consent text with its links to the three legal documents. */
 export function TextIsAgree() {
   const { h } = useScale();
@@ -30,25 +54,25 @@ export function TextIsAgree() {
     // A document without an address has nothing to open.
     if (address !== '') void RoutingUtils.openDocument(address);
   };
-  const link = (key: string, field: DocumentField) => (
-    <Text style={styles.link} onPress={open(field)} accessibilityRole="link" testID={`consent-link-${field}`}>
+  const link = ({ key, field }: DocumentLink) => (
+    <Text
+      key={key}
+      style={styles.link}
+      onPress={open(field)}
+      accessibilityRole="link"
+      testID={`consent-link-${field}`}
+    >
       {tr(key)}
     </Text>
   );
 
   return (
     <View style={{ gap: h(8) }}>
-      <Text style={styles.grey}>
-        {`${tr('agree_with_the_terms')} `}
-        {link('personal_data_processing_policies', 'privacyPolicy')}
-      </Text>
-      <Text style={styles.grey}>{`${tr('do_not_plan_to_resell_tickets')} `}</Text>
-      <Text style={styles.grey}>
-        {`${tr('confirm_that_i_am_familiar_with')} `}
-        {link('offer', 'offer')}
-        {` ${tr('and')} `}
-        {link('ticket_return_policy', 'ticketReturnPolicy')}
-      </Text>
+      {sentences.map((parts, index) => (
+        <Text key={index} style={styles.grey}>
+          {parts.map((part, at) => [at > 0 ? ' ' : '', typeof part === 'string' ? tr(part) : link(part)])}
+        </Text>
+      ))}
     </View>
   );
 }

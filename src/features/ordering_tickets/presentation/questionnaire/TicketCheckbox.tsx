@@ -11,7 +11,7 @@ export interface TicketCheckboxProps {
   /** Taken when the row is made; later changes do not move the box. */
   readonly initial: boolean;
   readonly label?: string;
-  /** Shown in place of a label; its links handle their own taps. */
+  /** Shown in place of the label, which then only names the box; its links handle their own taps. */
   readonly richText?: ReactNode;
   readonly error?: boolean;
   readonly testID?: string;
@@ -33,24 +33,37 @@ export function TicketCheckbox({
     setIsChecked(next);
     onChanged({ isChecked: next });
   };
-  const withLabel = label !== '' && richText === undefined;
+  const box = {
+    onPress: flip,
+    accessibilityRole: 'checkbox',
+    'aria-checked': isChecked,
+    testID,
+  } as const;
+  if (richText !== undefined) {
+    // Links may not sit inside a checkbox: the box alone is the checkbox, named by the plain
+    // label, and the text beside it flips the box for a finger only.
+    return (
+      <View style={[styles.row, { paddingVertical: h(10), alignItems: 'flex-start' }]}>
+        <Pressable {...box} accessibilityLabel={label}>
+          <MainCheckbox checked={isChecked} error={error} />
+        </Pressable>
+        <View style={{ width: w(16) }} />
+        <Pressable onPress={flip} style={styles.fill} accessible={false} focusable={false}>
+          {richText}
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <Pressable
-      onPress={flip}
-      style={[styles.row, { paddingVertical: h(10), alignItems: withLabel ? 'center' : 'flex-start' }]}
-      accessibilityRole="checkbox"
-      aria-checked={isChecked}
-      testID={testID}
+      {...box}
+      style={[styles.row, { paddingVertical: h(10), alignItems: label !== '' ? 'center' : 'flex-start' }]}
     >
       <MainCheckbox checked={isChecked} error={error} />
       <View style={{ width: w(16) }} />
-      {withLabel ? (
-        <Text style={isChecked ? AppTextStyle.montserratS14W400White : AppTextStyle.montserratS14W400Grey}>
-          {label}
-        </Text>
-      ) : (
-        <View style={styles.fill}>{richText}</View>
-      )}
+      <Text style={isChecked ? AppTextStyle.montserratS14W400White : AppTextStyle.montserratS14W400Grey}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OrderingTicketState } from '../../domain/bloc/ordering_ticket/OrderingTicketState';
 import { TicketFriendState } from '../../domain/bloc/ticket_friend/TicketFriendState';
@@ -234,6 +234,22 @@ describe('the questionnaire and the interests', () => {
 });
 
 describe('the consent text', () => {
+  it('names its box with the whole consent and keeps the links out of the box', async () => {
+    await openOrderingScreen({ OrderingTicketBloc: savedOrder() });
+    const box = screen.getByRole('checkbox', {
+      name:
+        'Соглашаюсь с политикой обработки персональных данных. Не планирую перепродавать билеты. ' +
+        'Подтверждаю, что ознакомлен(а) с офертой и правилами возврата билетов',
+    });
+    expect(within(box).queryAllByRole('link')).toHaveLength(0);
+    expect(screen.getAllByRole('link').map((link) => link.props.testID)).toEqual([
+      'consent-link-privacyPolicy',
+      'consent-link-offer',
+      'consent-link-ticketReturnPolicy',
+    ]);
+    expect(screen.getByRole('button', { name: 'О билетах' })).toBeTruthy();
+  });
+
   it('opens a document that has an address, and nothing for one without; the box stays as it was', async () => {
     const open = jest.spyOn(RoutingUtils, 'openDocument').mockResolvedValue(undefined);
     const world = await openOrderingScreen({ OrderingTicketBloc: savedOrder({ isAgree: false }) });

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { tr } from '@/app/localization/i18n';
 import { AppColors } from '@/app/presentation/theme/AppColors';
 import { PageTitleRow } from '@/app/presentation/widgets/app_bars/PageTitleRow';
 import { Assets } from '@/generated/assets.gen';
@@ -27,6 +28,7 @@ export function AppBarTitle({
             onPress={onAttention}
             hitSlop={12}
             accessibilityRole="button"
+            accessibilityLabel={tr('about_tickets')}
             style={{ paddingRight: 16 }}
             testID="about-tickets-button"
           >
