@@ -1,9 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-// Takes the subtree out of both the focus order and the readers' tree.
-const inert = { inert: true } as ViewProps;
+import { inertProps } from '@/app/presentation/widgets/overlay/beneathModals';
 
 /**
  * A page that readers and the keyboard reach only while it is the page shown: in a browser an
@@ -12,7 +11,7 @@ const inert = { inert: true } as ViewProps;
 export function ShownPageOnly({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return (
-    <View style={styles.page} {...(focused ? null : inert)}>
+    <View style={styles.page} {...(focused ? null : inertProps)}>
       {children}
     </View>
   );

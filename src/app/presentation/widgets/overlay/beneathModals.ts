@@ -3,6 +3,9 @@ import { Platform, type ViewProps } from 'react-native';
 
 import { overlayLayers } from './overlayLayers';
 
+/** Takes a subtree out of both the focus order and the readers' tree in a browser. */
+export const inertProps = { inert: true } as ViewProps;
+
 const modalShown = () => overlayLayers.snapshot().modals.length > 0;
 
 /** Whether a modal pop-up or sheet is shown above the app. */
@@ -17,7 +20,7 @@ export function useModalShown(): boolean {
 export function useBeneathModalsProps(): ViewProps | null {
   const shown = useModalShown();
   if (!shown) return null;
-  if (Platform.OS === 'web') return { inert: true } as ViewProps;
+  if (Platform.OS === 'web') return inertProps;
   if (Platform.OS === 'android') return { importantForAccessibility: 'no-hide-descendants' };
   return null;
 }

@@ -1,18 +1,14 @@
+import type { SignedInSource } from '@/app/domain/SignedInSource';
 import type { Subscription } from '@/platform/bloc';
 
 import type { FeedbackCubit } from './FeedbackCubit';
-
-/** The session as this needs it: whether someone is signed in at each change. */
-export interface SignedOutSource {
-  listen(listener: (state: { readonly userEntity: unknown }) => void): Subscription;
-}
 
 /**
  * Keeps one participant's rating from showing to the next: the shared store keeps a rating while
  * it loads the next talk's, so at sign-out it starts empty, and answers still on their way are
  * dropped.
  */
-export function forgetFeedbackWhenSignedOut(session: SignedOutSource, feedback: FeedbackCubit): Subscription {
+export function forgetFeedbackWhenSignedOut(session: SignedInSource, feedback: FeedbackCubit): Subscription {
   return session.listen((state) => {
     if (state.userEntity === null) feedback.setInitialState();
   });

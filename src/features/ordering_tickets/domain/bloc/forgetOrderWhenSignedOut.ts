@@ -1,3 +1,4 @@
+import type { SignedInSource } from '@/app/domain/SignedInSource';
 import type { Subscription } from '@/platform/bloc';
 
 import type { OrderingTicketBloc } from './ordering_ticket/OrderingTicketBloc';
@@ -7,12 +8,6 @@ import { TicketPromoCodeForgetEvent } from './promo_code/TicketPromoCodeEvent';
 import type { TicketPromoCodeBloc } from './promo_code/TicketPromoCodeBloc';
 import { TicketFriendForgetEvent } from './ticket_friend/TicketFriendEvent';
 import type { TicketFriendBloc } from './ticket_friend/TicketFriendBloc';
-
-/** The session as this needs it: whether someone is signed in, now and at each change. */
-export interface OrderSession {
-  readonly state: { readonly userEntity: unknown };
-  listen(listener: (state: { readonly userEntity: unknown }) => void): Subscription;
-}
 
 /** The holders of one participant's order. */
 export interface OrderHolders {
@@ -34,7 +29,7 @@ function forgetOrder({ order, friends, promoCode, payment }: OrderHolders): void
  * form, friends' tickets and promo code are forgotten, with the answers still on their way.
  * The holders are asked for only then, so a start or a sign-in attempt never makes them.
  */
-export function forgetOrderWhenSignedOut(session: OrderSession, holders: () => OrderHolders): Subscription {
+export function forgetOrderWhenSignedOut(session: SignedInSource, holders: () => OrderHolders): Subscription {
   let signedIn = session.state.userEntity !== null;
   return session.listen((state) => {
     const wasSignedIn = signedIn;

@@ -26,8 +26,9 @@ import {
   valueOf,
 } from '../../testing/orderingScreenWorld';
 import { orderBody } from '../../data/repository/orderBodies';
-import { tr } from '@/app/localization/i18n';
 import { PaymentTicketPayEvent } from '../../domain/bloc/payment_ticket/PaymentTicketEvent';
+
+import { tr } from '@/app/localization/i18n';
 import { RoutingUtils } from '@/app/routing/RoutingUtils';
 import { Utils } from '@/app/utils/Utils';
 import { DocumentBloc } from '@/features/documents/domain/bloc/DocumentBloc';

@@ -1,12 +1,7 @@
+import type { SignedInSource } from '@/app/domain/SignedInSource';
 import type { Subscription } from '@/platform/bloc';
 
 import type { TopicsCubit } from './TopicsCubit';
-
-/** The session as this needs it: whether someone is signed in, now and at each change. */
-export interface SignedInSource {
-  readonly state: { readonly userEntity: unknown };
-  listen(listener: (state: { readonly userEntity: unknown }) => void): Subscription;
-}
 
 /**
  * Keeps one participant's bookmarks from showing to the next: whenever nobody is signed in
